@@ -1,0 +1,43 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { parseFault, type FaultSwitch } from './faults';
+import { parseBody, readRawBody, sendJson } from './http';
+import type { DemoStore } from './store';
+
+/** The test-only control endpoints live here, outside the API and the web app. */
+export const CONTROL_PREFIX = '/__control/';
+
+/**
+ * POST /__control/fault {"path", "mode", "times", …}: makes a path answer with a fault (see faults.ts).
+ * POST /__control/reset: clears every fault and puts the data back to the fixtures (sessions and OTPs too).
+ * Only reachable when DEMO_TEST_MODE=1.
+ */
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  rawPath: string,
+  { store, faults }: { store: DemoStore; faults: FaultSwitch },
+): Promise<void> {
+  if (req.method !== 'POST') {
+    sendJson(req, res, 405, { status: false, message: 'Use POST' });
+    return;
+  }
+  const body = parseBody(await readRawBody(req), req.headers['content-type']);
+  if (rawPath === `${CONTROL_PREFIX}fault`) {
+    const fault = parseFault(body);
+    if (typeof fault === 'string') {
+      sendJson(req, res, 400, { status: false, message: fault });
+      return;
+    }
+    faults.set(fault);
+    sendJson(req, res, 200, { status: true, fault });
+    return;
+  }
+  if (rawPath === `${CONTROL_PREFIX}reset`) {
+    faults.clear();
+    store.reset();
+    sendJson(req, res, 200, { status: true });
+    return;
+  }
+  sendJson(req, res, 404, { status: false, message: 'Not found' });
+}

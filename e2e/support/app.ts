@@ -1,0 +1,25 @@
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * The path the web build shows for a route class: the splash at "/", every other route at "/" and the
+ * kebab-case of its class name without "Route" (LoginRoute → "/login",
+ * BottomNavigationScreenRoute → "/bottom-navigation-screen").
+ */
+export function routePath(routeName: string): string {
+  if (routeName === 'SplashRoute') return '/';
+  const bare = routeName.replace(/Route$/, '');
+  return `/${bare.replace(/([a-z0-9])([A-Z])/g, '$1-$2').replace(/([A-Z])([A-Z][a-z])/g, '$1-$2').toLowerCase()}`;
+}
+
+/** Waits until the app shows the given route in the address bar. */
+export async function expectRoute(page: Page, routeName: string): Promise<void> {
+  const want = routePath(routeName);
+  await expect.poll(() => new URL(page.url()).pathname, { message: `the app shows ${routeName} (${want})` }).toBe(want);
+}
+
+/** Collects uncaught errors of the page, so a test can insist that there were none. */
+export function collectPageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}

@@ -1,0 +1,16 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
+  roots: ['<rootDir>/src', '<rootDir>/demo-backend', '<rootDir>/jest'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  moduleNameMapper: {
+    '^axios$': 'axios/dist/node/axios.cjs',
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '\\.svg$': '<rootDir>/jest/svgMock.tsx',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html|stringify-entities|character-entities-html4|character-entities-legacy|react-native-svg|react-native-reanimated|react-native-worklets|react-native-otp-entry|react-native-element-dropdown|@gorhom|@shopify|@likashefqet|lottie-react-native|@lottiefiles|react-native-webview|react-native-view-shot|react-native-reanimated-carousel|react-native-gesture-handler|react-native-safe-area-context|react-native-screens))',
+  ],
+};

@@ -1,0 +1,65 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { defineConfig } from '@playwright/test';
+
+import { E2E_BASE_URL, E2E_PORT } from './e2e/support/base_url';
+
+/**
+ * Debian's Chromium, never a downloaded browser: CHROMIUM_PATH when set, else the first `chromium` or
+ * `chromium-browser` on PATH. `npm run test:e2e` (scripts/e2e.mjs) finds or installs it before Playwright starts.
+ */
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.spec.ts',
+  // One browser against one demo back-end whose faults are global: the tests must not overlap.
+  workers: 1,
+  fullyParallel: false,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list']],
+  outputDir: 'test-results',
+  use: {
+    baseURL: E2E_BASE_URL,
+    headless: true,
+    viewport: { width: 375, height: 812 },
+    serviceWorkers: 'block',
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        // The splash video starts without a tap, as it does on the phone.
+        '--autoplay-policy=no-user-gesture-required',
+      ],
+    },
+  },
+  webServer: {
+    // The demo back-end in test mode serves the web export (dist/) and the API from one origin.
+    command: 'npx tsx demo-backend/src/main.ts',
+    url: `${E2E_BASE_URL}//terms.php`,
+    env: { PORT: String(E2E_PORT), HOST: '127.0.0.1', DEMO_TEST_MODE: '1' },
+    reuseExistingServer: false,
+    timeout: 60_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+});

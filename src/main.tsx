@@ -1,0 +1,67 @@
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import React, { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appFontAssets } from './product/constants/appFont';
+import { AuthServiceScope } from './product/init/authServiceScope';
+import { MyApp } from './product/init/myApp';
+import { ProductInit } from './product/init/productInit';
+import { AppRouter } from './product/navigator/appRouter';
+import { ScreenUtilProvider } from './product/theme/screenUtil';
+import { logger } from './product/utils/logger';
+
+const productInit = new ProductInit(AppRouter);
+
+function Root() {
+  const [ready, setReady] = useState(false);
+  const [fontsLoaded, fontError] = useFonts(appFontAssets);
+
+  useEffect(() => {
+    let cancelled = false;
+    productInit
+      .init()
+      .catch((error: unknown) => {
+        logger.error('Start-up failed', error);
+      })
+      .finally(() => {
+        if (!cancelled) setReady(true);
+      });
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!ready) return;
+    // Nothing runs in the background yet; the task only marks that start-up finished.
+    const timer = setTimeout(() => {
+      try {
+        logger.debug('All background services initialized.');
+      } catch (error) {
+        logger.debug('Error during background init: ', error, error instanceof Error ? error.stack : '');
+      }
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [ready]);
+
+  // A font that fails to load falls back to the system font rather than blocking the app.
+  if (!ready || (!fontsLoaded && !fontError)) return null;
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <AuthServiceScope>
+          <ScreenUtilProvider>
+            <MyApp router={productInit.router} />
+          </ScreenUtilProvider>
+        </AuthServiceScope>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export function main(): void {
+  registerRootComponent(Root);
+}

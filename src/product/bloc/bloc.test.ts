@@ -1,0 +1,113 @@
+import { Bloc, type Emitter } from './bloc';
+import { Equatable } from './equatable';
+
+abstract class CounterEvent {}
+class Increment extends CounterEvent {}
+class Load extends CounterEvent {
+  constructor(
+    readonly id: string,
+    readonly delayMs: number,
+  ) {
+    super();
+  }
+}
+class Unregistered extends CounterEvent {}
+
+class Loaded extends Equatable {
+  constructor(readonly id: string) {
+    super();
+  }
+  get props() {
+    return [this.id];
+  }
+}
+type CounterState = number | Loaded | string;
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+class CounterBloc extends Bloc<CounterEvent, CounterState> {
+  constructor(latest: boolean) {
+    super(0);
+    this.on(Increment, (_event, emit) => emit((this.state as number) + 1));
+    this.on(Load, (event, emit) => this.load(event, emit), { latest });
+  }
+  private async load(event: Load, emit: Emitter<CounterState>) {
+    emit(`loading ${event.id}`);
+    await wait(event.delayMs);
+    emit(new Loaded(event.id));
+  }
+}
+
+function record(bloc: CounterBloc): CounterState[] {
+  const seen: CounterState[] = [];
+  bloc.subscribe((s) => seen.push(s));
+  return seen;
+}
+
+describe('Bloc', () => {
+  it('runs the handler of the event class and tells subscribers synchronously', () => {
+    const bloc = new CounterBloc(false);
+    const seen = record(bloc);
+    bloc.add(new Increment());
+    bloc.add(new Increment());
+    expect(seen).toEqual([1, 2]);
+    expect(bloc.state).toBe(2);
+  });
+
+  it('runs handlers concurrently by default: a slow older reply still lands after a newer one', async () => {
+    const bloc = new CounterBloc(false);
+    const seen = record(bloc);
+    bloc.add(new Load('old', 30));
+    bloc.add(new Load('new', 5));
+    await bloc.settle();
+    expect(seen).toEqual(['loading old', 'loading new', new Loaded('new'), new Loaded('old')]);
+    expect(bloc.state).toEqual(new Loaded('old'));
+  });
+
+  it('drops the stale run in latest-wins mode', async () => {
+    const bloc = new CounterBloc(true);
+    const seen = record(bloc);
+    bloc.add(new Load('old', 30));
+    bloc.add(new Load('new', 5));
+    await bloc.settle();
+    expect(seen).toEqual(['loading old', 'loading new', new Loaded('new')]);
+  });
+
+  it('skips a state equal by value to the current one, but not an equal plain value object', async () => {
+    const bloc = new CounterBloc(false);
+    const seen = record(bloc);
+    bloc.emit(new Loaded('a'));
+    bloc.emit(new Loaded('a'));
+    bloc.emit(new Loaded('b'));
+    expect(seen).toEqual([new Loaded('a'), new Loaded('b')]);
+  });
+
+  it('ignores emits and events after close', async () => {
+    const bloc = new CounterBloc(false);
+    const seen = record(bloc);
+    bloc.add(new Load('x', 10));
+    await bloc.close();
+    await wait(20);
+    bloc.add(new Increment());
+    expect(seen).toEqual(['loading x']);
+    expect(bloc.isClosed).toBe(true);
+  });
+
+  it('refuses an event without a handler and a second handler for one class', () => {
+    const bloc = new CounterBloc(false);
+    expect(() => bloc.add(new Unregistered())).toThrow(/no handler/);
+    expect(() => (bloc as unknown as { on: (t: unknown, h: unknown) => void }).on(Increment, () => {})).toThrow(
+      /already registered/,
+    );
+  });
+
+  it('unsubscribes a listener', () => {
+    const bloc = new CounterBloc(false);
+    const seen: CounterState[] = [];
+    const stop = bloc.subscribe((s) => seen.push(s));
+    bloc.add(new Increment());
+    stop();
+    bloc.add(new Increment());
+    expect(seen).toEqual([1]);
+  });
+});

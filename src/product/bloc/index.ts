@@ -1,0 +1,3 @@
+export { Bloc, type Emitter, type EventClass, type Handler, type HandlerOptions } from './bloc';
+export { Equatable, valueEquals } from './equatable';
+export { BlocProvider, useBloc, useBlocListener, useBlocState, useOptionalBloc } from './react';

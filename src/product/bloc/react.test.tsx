@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable } from 'react-native';
+
+import { Text } from '../widget/text';
+import { Bloc } from './bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from './react';
+
+class Tap {}
+class TapBloc extends Bloc<Tap, number> {
+  constructor() {
+    super(0);
+    this.on(Tap, (_e, emit) => emit(this.state + 1));
+  }
+}
+
+function Counter({ onState }: { onState: (s: number, prev: number) => void }) {
+  const bloc = useBloc(TapBloc);
+  const count = useBlocState(bloc);
+  useBlocListener(bloc, onState);
+  return (
+    <Pressable onPress={() => bloc.add(new Tap())}>
+      <Text>{`count ${count}`}</Text>
+    </Pressable>
+  );
+}
+
+describe('bloc bindings', () => {
+  it('rebuilds on state, tells the listener with the previous state, and closes an owned bloc on unmount', () => {
+    let created: TapBloc | undefined;
+    const onState = jest.fn();
+    const view = render(
+      <BlocProvider create={() => (created = new TapBloc())}>
+        <Counter onState={onState} />
+      </BlocProvider>,
+    );
+    fireEvent.press(screen.getByText('count 0'));
+    fireEvent.press(screen.getByText('count 1'));
+    expect(screen.getByText('count 2')).toBeTruthy();
+    expect(onState.mock.calls).toEqual([
+      [1, 0],
+      [2, 1],
+    ]);
+    view.unmount();
+    expect(created!.isClosed).toBe(true);
+  });
+
+  it('leaves a bloc provided by value open', () => {
+    const bloc = new TapBloc();
+    const view = render(
+      <BlocProvider value={bloc}>
+        <Counter onState={() => {}} />
+      </BlocProvider>,
+    );
+    act(() => bloc.add(new Tap()));
+    expect(screen.getByText('count 1')).toBeTruthy();
+    view.unmount();
+    expect(bloc.isClosed).toBe(false);
+  });
+
+  it('fails loudly when no bloc is provided', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Counter onState={() => {}} />)).toThrow(/No TapBloc provided/);
+  });
+});

@@ -1,0 +1,45 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderApp } from '../../../jest/testUtils';
+import { AppNavigator } from './navigation';
+import * as R from './routes';
+
+describe('navigating with route objects', () => {
+  it('pushes, replaces, pops and replaces the whole stack', async () => {
+    await renderApp(new R.GenealogyViewRoute());
+    expect(AppNavigator.stackNames()).toEqual(['GenealogyViewRoute']);
+    expect(AppNavigator.canPop()).toBe(false);
+    expect(AppNavigator.pop()).toBe(false);
+
+    act(() => AppNavigator.push(new R.WalletViewRoute()));
+    act(() => AppNavigator.push(new R.BonusReportViewRoute()));
+    act(() => AppNavigator.replace(new R.EPinVoucherViewRoute()));
+    expect(AppNavigator.stackNames()).toEqual(['GenealogyViewRoute', 'WalletViewRoute', 'EPinVoucherViewRoute']);
+
+    act(() => {
+      AppNavigator.pop();
+    });
+    expect(AppNavigator.currentRouteName()).toBe('WalletViewRoute');
+
+    act(() => AppNavigator.pushAndRemoveAll(new R.RankRewardsViewRoute()));
+    expect(AppNavigator.stackNames()).toEqual(['RankRewardsViewRoute']);
+  });
+
+  it('hands a live argument to the page in memory and refuses a required-argument page opened without them', async () => {
+    await renderApp(new R.GenealogyViewRoute());
+    const liveObject = { isClosed: false };
+    const route = new R.CategoriesViewRoute({ isLoggedIn: true, marketBloc: liveObject });
+    act(() => AppNavigator.push(route));
+    expect(AppNavigator.currentRouteName()).toBe('CategoriesViewRoute');
+
+    act(() => AppNavigator.push({ routeName: 'NewCategoriesListViewRoute', args: undefined } as unknown as R.NewCategoriesListViewRoute));
+    expect(screen.getByText('NewCategoriesListViewRoute was opened without its arguments.')).toBeTruthy();
+  });
+
+  it('offers a way back from a page that is not built yet', async () => {
+    await renderApp(new R.GenealogyViewRoute());
+    act(() => AppNavigator.push(new R.WalletViewRoute()));
+    fireEvent.press(screen.getAllByText('Back').at(-1)!);
+    expect(AppNavigator.currentRouteName()).toBe('GenealogyViewRoute');
+  });
+});

@@ -1,0 +1,67 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import type { PageRouteInfo } from './routes';
+
+/** Every screen's params: the route object itself, kept in memory (live objects included). */
+export interface RouteParams {
+  route?: PageRouteInfo;
+}
+
+export type RootParamList = Record<string, RouteParams | undefined>;
+
+export const navigationRef = createNavigationContainerRef<RootParamList>();
+
+function entry(route: PageRouteInfo) {
+  return { name: route.routeName, params: { route } satisfies RouteParams };
+}
+
+function whenReady(action: () => void): void {
+  if (!navigationRef.isReady()) {
+    throw new Error('Navigation used before the app mounted its navigator');
+  }
+  action();
+}
+
+/** Navigation by route objects only; nothing in the app navigates by path. */
+export const AppNavigator = {
+  push(route: PageRouteInfo): void {
+    whenReady(() => navigationRef.dispatch(StackActions.push(route.routeName, entry(route).params)));
+  },
+
+  /** Replaces the top page. */
+  replace(route: PageRouteInfo): void {
+    whenReady(() => navigationRef.dispatch(StackActions.replace(route.routeName, entry(route).params)));
+  },
+
+  /** Replaces the whole stack with these pages, the last on top. */
+  replaceAll(...routes: PageRouteInfo[]): void {
+    whenReady(() =>
+      navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes: routes.map(entry) })),
+    );
+  },
+
+  /** Pushes a page and removes every other. */
+  pushAndRemoveAll(route: PageRouteInfo): void {
+    AppNavigator.replaceAll(route);
+  },
+
+  canPop(): boolean {
+    return navigationRef.isReady() && navigationRef.canGoBack();
+  },
+
+  /** Pops the top page when there is one below it; returns whether it did. */
+  pop(): boolean {
+    if (!AppNavigator.canPop()) return false;
+    navigationRef.dispatch(StackActions.pop());
+    return true;
+  },
+
+  currentRouteName(): string | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
+  },
+
+  /** The names of the pages on the stack, bottom first. */
+  stackNames(): string[] {
+    return navigationRef.isReady() ? (navigationRef.getRootState()?.routes.map((r) => r.name) ?? []) : [];
+  },
+};

@@ -1,0 +1,78 @@
+import axios, { type AxiosInstance, type Method } from 'axios';
+
+import type { ProjectNetworkManager } from '../network/projectNetworkManager';
+import { _handleDioError } from './handleDioError';
+import { ServiceError, failureText } from './serviceError';
+
+/**
+ * One back-end operation, declared once next to the feature that owns it.
+ * `AuthService.send` runs the request template for every endpoint, so no
+ * endpoint repeats the request, decode and failure steps.
+ */
+export interface Endpoint<I, R> {
+  /** The client: "shared" carries the member's token once set, "public" never does. */
+  client: 'shared' | 'public';
+  method: Extract<Method, 'GET' | 'POST' | 'DELETE'>;
+  /** The path under the API root; build dynamic parts with `apiPath` so they are encoded. */
+  path: string | ((input: I) => string);
+  /** A JSON body (a to-JSON map) or a multipart form. */
+  body?: (input: I) => Record<string, unknown> | FormData;
+  /** Decodes the reply when it is a JSON object. */
+  decode: (json: Record<string, unknown>) => R;
+  /** The message for failures the mapping leaves to the caller. */
+  fallback: string;
+  /** Put before the text of any failure that is not the HTTP client's. */
+  prefix: string;
+  /** Work done with the decoded record before it is returned (storing session values). */
+  after?: (record: R, input: I) => void | Promise<void>;
+}
+
+export function endpoint<I = void, R = unknown>(declaration: Endpoint<I, R>): Endpoint<I, R> {
+  return declaration;
+}
+
+/**
+ * A path with its dynamic parts encoded: `apiPath\`/cities?state_id=${id}\``.
+ * Numbers travel unchanged; text is passed through `encodeURIComponent`.
+ */
+export function apiPath(strings: TemplateStringsArray, ...values: (string | number | null | undefined)[]): string {
+  return strings.reduce((path, part, i) => {
+    if (i === 0) return part;
+    const value = values[i - 1];
+    const encoded = typeof value === 'number' ? String(value) : encodeURIComponent(value ?? '');
+    return `${path}${encoded}${part}`;
+  }, '');
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The request template. Returns null when the reply body is not a JSON object. */
+export async function runEndpoint<I, R>(
+  manager: ProjectNetworkManager,
+  spec: Endpoint<I, R>,
+  input: I,
+): Promise<R | null> {
+  try {
+    const client: AxiosInstance = spec.client === 'shared' ? manager.dio : manager.getDio(false);
+    const url = typeof spec.path === 'function' ? spec.path(input) : spec.path;
+    const data = spec.body?.(input);
+    const isForm = typeof FormData !== 'undefined' && data instanceof FormData;
+    const response = await client.request<unknown>({
+      url,
+      method: spec.method,
+      data,
+      // Let the client write the multipart boundary itself.
+      headers: isForm ? { 'content-type': false } : undefined,
+    });
+    if (!isJsonObject(response.data)) return null;
+    const record = spec.decode(response.data);
+    await spec.after?.(record, input);
+    return record;
+  } catch (error) {
+    if (error instanceof ServiceError) throw error;
+    if (axios.isAxiosError(error)) _handleDioError(error, spec.fallback);
+    throw new ServiceError(`${spec.prefix}${failureText(error)}`);
+  }
+}

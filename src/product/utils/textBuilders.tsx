@@ -1,0 +1,30 @@
+/*
+ * One-line text pieces that fill the free space of their row or column.
+ */
+import type { TextStyle } from 'react-native';
+
+import { Text } from '../widget/text';
+
+/** The text in the style, taking the remaining space of its row or column. */
+export function buildTextData(text: string, style: TextStyle) {
+  return <Text style={[style, styles.expanded]}>{text}</Text>;
+}
+
+/** A struck-out text (list prices): the line in the text's colour, cut with an ellipsis on one line. */
+export function buildTextDataStike(text: string, style: TextStyle) {
+  return (
+    <Text
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={[
+        style,
+        styles.expanded,
+        { textDecorationLine: 'line-through', textDecorationColor: style.color, textDecorationStyle: 'solid' },
+      ]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+const styles = { expanded: { flex: 1 } satisfies TextStyle };
