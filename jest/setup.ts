@@ -22,3 +22,8 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // The API client's failure log is for developers' consoles; keep test output readable.
 jest.spyOn(console, 'debug').mockImplementation(() => {});
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+jest.mock('expo-video', () => require('./expoVideoMock'));

@@ -13,7 +13,7 @@ export async function exportBundle(platform) {
 
 if (isMain(import.meta.url)) {
   const platform = process.argv[2];
-  if (!(platform in OUTPUT)) {
+  if (!Object.hasOwn(OUTPUT, platform ?? '')) {
     console.error('Usage: node scripts/export.mjs web|android');
     process.exit(2);
   }

@@ -1,11 +1,14 @@
 // npm start: builds the web export and serves it, with the demo back-end, at one local address.
 // `npm start -- --no-build` serves the existing dist/ as it is. PORT, HOST and the DEMO_* settings apply.
 import { exportBundle } from './export.mjs';
-import { runOrExit } from './lib/run.mjs';
+import path from 'node:path';
+
+import { repoRoot, runOrExit } from './lib/run.mjs';
 
 if (!process.argv.includes('--no-build')) {
   console.log('Building the web export (dist/) …');
   await exportBundle('web');
 }
 // The back-end prints "Serving on http://…" with the demo credentials; Ctrl+C stops it.
-await runOrExit('npx', ['tsx', 'demo-backend/src/main.ts'], { env: { DEMO_TEST_MODE: '' } });
+// tsx itself rather than through npx, so that a stop signal reaches the server directly.
+await runOrExit(path.join(repoRoot, 'node_modules', '.bin', 'tsx'), ['demo-backend/src/main.ts'], { env: { DEMO_TEST_MODE: '' } });

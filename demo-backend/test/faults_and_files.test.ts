@@ -41,6 +41,20 @@ describe('fault switch', () => {
     await expect(call('POST', `${API}/login`, { json: {} })).rejects.toThrow(/socket hang up|ECONNRESET/);
   });
 
+  it('gives no answer to a hanging path, and still stops cleanly', async () => {
+    const hung = await startDemo();
+    try {
+      await hung.call('POST', '/__control/fault', { json: { path: '/states', mode: 'hang' } });
+      const answer = hung.call('GET', `${API}/states`);
+      const waited = await Promise.race([answer.then(() => 'answered', () => 'failed'), new Promise((r) => setTimeout(() => r('no answer'), 300))]);
+      expect(waited).toBe('no answer');
+      await hung.demo.close();
+      await expect(answer).rejects.toThrow();
+    } finally {
+      await hung.demo.close().catch(() => {});
+    }
+  });
+
   it('does not spend a "once" fault on a CORS preflight', async () => {
     await fault({ path: '/login', mode: 'html500', times: 'once' });
     expect((await call('OPTIONS', `${API}/login`, { headers: { origin: 'http://localhost:8081' } })).status).toBe(204);

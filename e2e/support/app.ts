@@ -11,10 +11,13 @@ export function routePath(routeName: string): string {
   return `/${bare.replace(/([a-z0-9])([A-Z])/g, '$1-$2').replace(/([A-Z])([A-Z][a-z])/g, '$1-$2').toLowerCase()}`;
 }
 
-/** Waits until the app shows the given route in the address bar. */
-export async function expectRoute(page: Page, routeName: string): Promise<void> {
+/**
+ * Waits until the app shows the given route in the address bar. The default wait covers the splash:
+ * its video plus up to 5 s for the onboarding slides.
+ */
+export async function expectRoute(page: Page, routeName: string, timeout = 15_000): Promise<void> {
   const want = routePath(routeName);
-  await expect.poll(() => new URL(page.url()).pathname, { message: `the app shows ${routeName} (${want})` }).toBe(want);
+  await expect.poll(() => new URL(page.url()).pathname, { message: `the app shows ${routeName} (${want})`, timeout }).toBe(want);
 }
 
 /** Collects uncaught errors of the page, so a test can insist that there were none. */

@@ -2,7 +2,7 @@ import { expect, type APIRequestContext } from '@playwright/test';
 
 import type { Fault } from '../../demo-backend/src/faults';
 import { settingsFromEnv } from '../../demo-backend/src/settings';
-import { E2E_BASE_URL } from './base_url';
+import { E2E_BASE_URL, serverUrl } from './base_url';
 
 /** The API's base path as the app must send it: two slashes after the host. */
 export const API_BASE = '//mervant-api/public/api';
@@ -15,7 +15,7 @@ export const demo = (() => {
 
 /** The full address of an API endpoint, e.g. apiUrl('/login'). */
 export function apiUrl(endpoint: string): string {
-  return `${E2E_BASE_URL}${API_BASE}${endpoint}`;
+  return serverUrl(`${API_BASE}${endpoint}`);
 }
 
 /**

@@ -1,0 +1,118 @@
+import { json, startServer } from '../../../../../jest/httpServer';
+import { ProjectNetworkManager } from '@/product/network/projectNetworkManager';
+import { AuthService } from '@/product/service/authService';
+
+import { ForgotSendOtpService } from '../service/forgotSendOtpService';
+import { ForgotSendOtpBloc } from './forgotSendOtpBloc';
+import { NavigateToRegisterEvent, PasswordSetEvent, SendOtpInputEvent, VerifyOtpEvent, type ForgotSendOtpEvent } from './forgotSendOtpEvent';
+import {
+  ForgotSendOtpComplete,
+  ForgotSendOtpFailedState,
+  ForgotSendOtpLoadingState,
+  NavigateToRegisterState,
+  PasswordSetFailedState,
+  PasswordSetLoadingState,
+  PasswordSetSuccessState,
+  VerifyOtpFailedState,
+  VerifyOtpLoadingState,
+  VerifyOtpSuccessState,
+  type ForgotSendOtpState,
+} from './forgotSendOtpState';
+
+type Reply = (res: import('node:http').ServerResponse) => void;
+let reply: Reply;
+let server: Awaited<ReturnType<typeof startServer>>;
+
+beforeAll(async () => {
+  server = await startServer((_req, res) => reply(res));
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.seen.length = 0;
+});
+
+async function run(event: ForgotSendOtpEvent): Promise<ForgotSendOtpState[]> {
+  const manager = ProjectNetworkManager.resetForTests({ baseURL: `${server.origin}//mervant-api/public/api` });
+  ProjectNetworkManager.initialiseHeaders('a-member-token');
+  const bloc = new ForgotSendOtpBloc(new ForgotSendOtpService(new AuthService(manager)));
+  const states: ForgotSendOtpState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  bloc.add(event);
+  await bloc.settle();
+  return states;
+}
+
+const steps = [
+  {
+    name: 'send OTP',
+    event: new SendOtpInputEvent('MV100001'),
+    path: '/forgot-password/send-otp',
+    body: { user_id: 'MV100001' },
+    states: [ForgotSendOtpLoadingState, ForgotSendOtpComplete, ForgotSendOtpFailedState],
+    noReply: 'Failed to send OTP',
+    prefix: 'Unexpected error during send otp: ',
+  },
+  {
+    name: 'verify OTP',
+    event: new VerifyOtpEvent('MV100001', '1234'),
+    path: '/forgot-password/verify-otp',
+    body: { user_id: 'MV100001', otp: '1234', type: 'forget' },
+    states: [VerifyOtpLoadingState, VerifyOtpSuccessState, VerifyOtpFailedState],
+    noReply: 'Failed to verify OTP',
+    prefix: 'Unexpected error during verify Otp: ',
+  },
+  {
+    name: 'set password',
+    event: new PasswordSetEvent('MV100001', 'newpass', 'newpass'),
+    path: '/forgot-password/reset',
+    body: { user_id: 'MV100001', password: 'newpass', password_confirmation: 'newpass' },
+    states: [PasswordSetLoadingState, PasswordSetSuccessState, PasswordSetFailedState],
+    noReply: 'Failed to set password',
+    prefix: 'Unexpected error during password set: ',
+  },
+];
+
+function failureOf(states: ForgotSendOtpState[], failed: new (...a: never[]) => ForgotSendOtpState): string {
+  expect(states[1]).toBeInstanceOf(failed);
+  return (states[1] as unknown as { error: Error }).error.message;
+}
+
+describe.each(steps)('ForgotSendOtpBloc: $name', (step) => {
+  const [Loading, Success, Failed] = step.states;
+
+  it('posts every key of the generic record, without a token, and succeeds on an acknowledgement', async () => {
+    reply = (res) => json(res, 200, { status: true, message: 'Done' });
+    const states = await run(step.event);
+    expect(states[0]).toBeInstanceOf(Loading);
+    expect(states[1]).toBeInstanceOf(Success);
+    expect((states[1] as unknown as { user: { message: string } }).user.message).toBe('Done');
+    const request = server.seen[0];
+    expect(request.url).toBe(`//mervant-api/public/api${step.path}`);
+    expect(request.headers.authorization).toBeUndefined();
+    const body = JSON.parse(request.body);
+    expect(Object.keys(body)).toHaveLength(15);
+    expect(Object.fromEntries(Object.entries(body).filter(([, v]) => v !== null))).toEqual(step.body);
+  });
+
+  it.each<[string, Reply, string | ((s: typeof step) => string)]>([
+    ['a refusal with HTTP 200', (res) => json(res, 200, { status: false, message: 'Invalid OTP' }), 'Invalid OTP'],
+    ['a refusal without a message', (res) => json(res, 200, { success: false }), (s) => s.noReply],
+    ['a reply that is not an object', (res) => json(res, 200, 'sent'), (s) => s.noReply],
+    ['an error status with a message', (res) => json(res, 422, { message: 'User not found' }), 'User not found'],
+    [
+      'a reply of the wrong kinds',
+      (res) => json(res, 200, { status: 'yes' }),
+      (s) => `${s.prefix}RecordDecodeError: User.status: expected flag, got text "yes"`,
+    ],
+  ])('fails on %s', async (_, send, message) => {
+    reply = send;
+    const expected = typeof message === 'function' ? message(step) : message;
+    expect(failureOf(await run(step.event), Failed)).toBe(expected);
+  });
+});
+
+it('ForgotSendOtpBloc leads to the registration on request', async () => {
+  const states = await run(new NavigateToRegisterEvent());
+  expect(states).toEqual([new NavigateToRegisterState()]);
+});

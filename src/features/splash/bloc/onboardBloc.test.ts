@@ -1,0 +1,54 @@
+import { json, startServer } from '../../../../jest/httpServer';
+import { ProjectNetworkManager } from '@/product/network/projectNetworkManager';
+import { AuthService } from '@/product/service/authService';
+
+import { OnboardService } from '../service/onboardService';
+import { OnboardBloc } from './onboardBloc';
+import { GetOnBoardDataEvent } from './onboardEvent';
+import { OnboardFailedState, OnboardLoadingState, OnboardSuccessState, type OnboardState } from './onboardState';
+
+type Reply = (res: import('node:http').ServerResponse) => void;
+let reply: Reply;
+let server: Awaited<ReturnType<typeof startServer>>;
+
+beforeAll(async () => {
+  server = await startServer((_req, res) => reply(res));
+});
+afterAll(() => server.close());
+
+async function load(): Promise<OnboardState[]> {
+  const manager = ProjectNetworkManager.resetForTests({ baseURL: `${server.origin}//mervant-api/public/api` });
+  const bloc = new OnboardBloc(new OnboardService(new AuthService(manager)));
+  const states: OnboardState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  bloc.add(new GetOnBoardDataEvent());
+  await bloc.settle();
+  return states;
+}
+
+describe('OnboardBloc', () => {
+  it('loads the slides from "/onbording-slider"', async () => {
+    server.seen.length = 0;
+    const slide = { description: '<p>Hi</p>', image: 'http://x/1.png' };
+    reply = (res) => json(res, 200, { status: true, message: 'ok', data: [slide] });
+    const states = await load();
+    expect(server.seen[0]).toMatchObject({ method: 'GET', url: '//mervant-api/public/api/onbording-slider' });
+    expect(states[0]).toBeInstanceOf(OnboardLoadingState);
+    expect((states[1] as OnboardSuccessState).response.data).toEqual([slide]);
+  });
+
+  it.each<[string, Reply, string]>([
+    ['a reply that is not an object', (res) => json(res, 200, [1]), 'Failed to get Onboard'],
+    ['a server error', (res) => json(res, 500, {}), 'Server error. Please try again later.'],
+    [
+      'a slide list of the wrong kind',
+      (res) => json(res, 200, { data: 'none' }),
+      'Unexpected error fetching market data: RecordDecodeError: OnboardResponse.data: expected a list of OnboardData, got text "none"',
+    ],
+  ])('fails on %s', async (_, send, message) => {
+    reply = send;
+    const states = await load();
+    expect(states[1]).toBeInstanceOf(OnboardFailedState);
+    expect(String(states[1])).toBe(message);
+  });
+});
