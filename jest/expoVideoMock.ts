@@ -54,12 +54,16 @@ export function createVideoPlayer(source: unknown): FakeVideoPlayer {
 }
 
 export function useVideoPlayer(source: unknown, setup?: (player: FakeVideoPlayer) => void): FakeVideoPlayer {
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => {
-    const player = createVideoPlayer(source);
-    setup?.(player);
-    return player;
-  }, []);
+  return useMemo(
+    () => {
+      const player = createVideoPlayer(source);
+      setup?.(player);
+      return player;
+    },
+    // One player per mounting, as the real hook keeps it for an unchanged source.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
 }
 
 export function VideoView(props: { testID?: string; style?: unknown }) {

@@ -27,3 +27,35 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 jest.mock('expo-video', () => require('./expoVideoMock'));
+
+jest.mock('lottie-react-native', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  // The native player has no JavaScript side; a plain view keeps its size and testID.
+  const LottieView = ({ testID, style }: { testID?: string; style?: unknown }) =>
+    React.createElement(View, { testID, style });
+  return { __esModule: true, default: LottieView };
+});
+
+jest.mock('expo-file-system', () => require('./expoFileSystemMock'));
+
+jest.mock('expo-sqlite', () => {
+  const { BetterSqliteAsyncDatabase } = require('./betterSqliteDatabase');
+  const open = new Map<string, unknown>();
+  return {
+    __esModule: true,
+    // One in-memory database per name for the whole test file, as a file on the phone would be.
+    openDatabaseAsync: jest.fn(async (name: string) => {
+      if (!open.has(name)) open.set(name, new BetterSqliteAsyncDatabase());
+      return open.get(name);
+    }),
+  };
+});
+
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  // The native web view has no JavaScript side under jest; a plain view carries its props for the tests.
+  const WebView = (props: object) => React.createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -9,6 +9,7 @@ import { AuthServiceScope } from './product/init/authServiceScope';
 import { MyApp } from './product/init/myApp';
 import { ProductInit } from './product/init/productInit';
 import { AppRouter } from './product/navigator/appRouter';
+import './product/navigator/testHooks';
 import { ScreenUtilProvider } from './product/theme/screenUtil';
 import { logger } from './product/utils/logger';
 

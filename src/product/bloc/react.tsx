@@ -4,7 +4,7 @@ import type { Bloc, EventClass } from './bloc';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
-type StateOf<B> = B extends Bloc<object, infer S> ? S : never;
+type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
 const BlocScope = createContext<ReadonlyMap<EventClass<AnyBloc>, AnyBloc>>(new Map());
 

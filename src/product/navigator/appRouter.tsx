@@ -1,6 +1,17 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { ComingSoonApp } from '@/features/coming_soon_view/view/comingSoonApp';
+import { ForgotPwdSuccessView } from '@/features/auth/forgot/view/forgotPwdSuccessView';
+import { LoginView } from '@/features/auth/login/view/loginView';
+import { RegisterView } from '@/features/auth/register/view/registerView';
+import { RegistrationCompleteView } from '@/features/auth/register/view/registrationCompleteView';
+import { IntroSliderScreen } from '@/features/intro/view/introSliderScreen';
+import { TermsConitionsView } from '@/features/menu/terms_conitions_view/view/termsConitionsView';
+import type { OnboardData } from '@/features/splash/model/onboardResponse';
+import { SplashView } from '@/features/splash/view/splashView';
+import { ZoomableImageView } from '@/features/zoomable_image_view/view/zoomableImageView';
+
 import { NotBuiltYetView } from './notBuiltYetView';
 import * as R from './routes';
 import type { PageRouteInfo } from './routes';
@@ -70,12 +81,12 @@ const slideInFromLeft: NativeStackNavigationOptions = { animation: 'slide_from_l
 
 export const AppRouter = {
   routes: [
-    { ...later(R.SplashRoute), path: '/' },
+    { ...page(R.SplashRoute, () => <SplashView />), path: '/' },
     later(R.BottomNavigationScreenRoute),
-    later(R.LoginRoute),
-    later(R.IntroScreenViewRoute),
-    later(R.RegisterRoute),
-    later(R.RegistrationCompleteViewRoute),
+    page(R.LoginRoute, () => <LoginView />),
+    page(R.IntroScreenViewRoute, (a) => <IntroSliderScreen data={a?.data as readonly OnboardData[] | undefined} />),
+    page(R.RegisterRoute, () => <RegisterView />),
+    page(R.RegistrationCompleteViewRoute, () => <RegistrationCompleteView />),
     later(R.RecommendedAllViewRoute),
     later(R.BestSellersViewRoute),
     later(R.MarketDetailedPageRoute),
@@ -87,7 +98,7 @@ export const AppRouter = {
     later(R.RankRewardsViewRoute),
     later(R.GrievanceTabViewRoute),
     later(R.AnnouncementsViewRoute),
-    laterWithArgs(R.TermsConitionsViewRoute),
+    pageWithArgs(R.TermsConitionsViewRoute, (a) => <TermsConitionsView url={a.url} />),
     laterWithArgs(R.WithdrawalSuccessViewRoute),
     later(R.WithdrawalReportViewRoute),
     laterWithArgs(R.CategoriesViewRoute),
@@ -106,11 +117,11 @@ export const AppRouter = {
     laterWithArgs(R.EditProfileViewRoute),
     laterWithArgs(R.UpdatePasswordViewRoute),
     laterWithArgs(R.KycUpdateViewRoute),
-    laterWithArgs(R.ZoomableImageViewRoute),
+    pageWithArgs(R.ZoomableImageViewRoute, (a) => <ZoomableImageView url={a.url} from={a.from} />),
     laterWithArgs(R.TransactionHistoryRoute),
-    later(R.ForgotPwdSuccessViewRoute),
+    page(R.ForgotPwdSuccessViewRoute, () => <ForgotPwdSuccessView />),
     laterWithArgs(R.NewCategoriesListViewRoute),
-    later(R.ComingSoonAppRoute),
+    page(R.ComingSoonAppRoute, () => <ComingSoonApp />),
     later(R.MerchandiseViewRoute),
     later(R.MerchandiseDetailedPageRoute),
   ] satisfies RouteEntry[] as RouteEntry[],

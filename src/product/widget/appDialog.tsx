@@ -56,8 +56,7 @@ export function showAppDialog({
       <View style={StyleSheet.absoluteFill} testID={testID}>
         <Pressable
           testID={testID ? `${testID}-barrier` : 'dialog-barrier'}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+          accessible={false}
           style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
           onPress={barrierDismissible ? close : undefined}
         />
@@ -84,5 +83,5 @@ export function showAppDialog({
 }
 
 const styles = StyleSheet.create({
-  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

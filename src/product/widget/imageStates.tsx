@@ -42,8 +42,7 @@ export function ImageErrorBox({ width, height, iconSize = 50 }: ImageErrorBoxPro
         { width: width ?? '100%', height: height ?? '100%', minWidth: iconSize, minHeight: iconSize },
       ]}
     >
-      {/* Material's "image not supported" glyph; the set's closest name is hide-image. */}
-      <MaterialIcons name="hide-image" size={iconSize} color={GLYPH_COLOUR} />
+      <MaterialIcons name="image-not-supported" size={iconSize} color={GLYPH_COLOUR} />
     </View>
   );
 }

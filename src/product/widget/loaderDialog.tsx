@@ -12,7 +12,7 @@
  */
 import LottieView from 'lottie-react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showAppDialog, type DialogHandle } from './appDialog';
 import { ensureLottieReady } from './lottieSetup';
@@ -24,15 +24,11 @@ const loaderAnimation = require('../../../assets/mervanta_loader.json');
 /** The looping loading animation, 100 × 100; lists also show it in place, without the dialog. */
 export function LoaderAnimation({ testID = 'loader-animation' }: { testID?: string }) {
   ensureLottieReady();
+  // The view carries the testID: the browser player drops the props it does not know.
   return (
-    <LottieView
-      testID={testID}
-      source={loaderAnimation}
-      autoPlay
-      loop
-      style={styles.animation}
-      webStyle={styles.animation}
-    />
+    <View testID={testID} style={styles.animation}>
+      <LottieView source={loaderAnimation} autoPlay loop style={styles.animation} webStyle={styles.animation} />
+    </View>
   );
 }
 

@@ -36,5 +36,5 @@ export function OverlayHosts() {
 }
 
 const styles = StyleSheet.create({
-  root: { ...StyleSheet.absoluteFillObject, zIndex: OVERLAY_Z_INDEX, elevation: OVERLAY_Z_INDEX },
+  root: { ...StyleSheet.absoluteFill, zIndex: OVERLAY_Z_INDEX, elevation: OVERLAY_Z_INDEX },
 });

@@ -4,7 +4,7 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFont } from '../constants/appFont';
 import { ThemeColor } from '../constants/themeConfig';
@@ -32,12 +32,14 @@ export function SnackbarWidget({ message, isSuccess, onDismiss }: SnackbarWidget
   const [height, setHeight] = useState(0);
   const closing = useRef(false);
 
+  // Driven in JavaScript, on the same clock as the 4-second timer, so that a close always plays its
+  // full slide-out before the removal and a timer firing meanwhile is seen by the same callback.
   useEffect(() => {
     const forward = Animated.timing(controller, {
       toValue: 1,
       duration: NOTICE_ANIMATION_MS,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: false,
     });
     forward.start();
     return () => controller.stopAnimation();
@@ -50,7 +52,7 @@ export function SnackbarWidget({ message, isSuccess, onDismiss }: SnackbarWidget
       toValue: 0,
       duration: NOTICE_ANIMATION_MS,
       easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: false,
     }).start(({ finished }) => {
       // Not finished means the notice left the screen meanwhile (its 4 seconds ran out).
       if (finished) onDismiss();

@@ -26,10 +26,9 @@ const PostApiInputRecord = defineRecord('PostApiInput', {
 export type PostApiInputFields = Partial<Decoded<typeof PostApiInputRecord>>;
 
 // Merged with the class below, so the fields read as properties of the record.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface PostApiInput extends Readonly<Decoded<typeof PostApiInputRecord>> {}
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class PostApiInput {
   /** The keys in the order they are sent. */
   static readonly keys = PostApiInputRecord.keys;

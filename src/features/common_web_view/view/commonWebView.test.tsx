@@ -8,11 +8,6 @@ import { CommonWebView } from './commonWebView';
 import { decideNavigation, originOf } from './webViewLinks';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
-// The native view has no JavaScript implementation under jest: a plain host view carries its props.
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, WebView: (props: object) => <View {...props} /> };
-});
 
 const server = serverAddress();
 const terms = `${server}//terms.php`;

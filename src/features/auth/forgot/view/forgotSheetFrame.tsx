@@ -1,0 +1,43 @@
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import { ThemeColor } from '@/product/constants/themeConfig';
+
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
+/** The white card of the forgotten-password sheets, kept above the on-screen keyboard. */
+export function ForgotSheetFrame({ children, testID }: { children: ReactNode; testID: string }) {
+  const keyboardHeight = useKeyboardHeight();
+  return (
+    <View style={[styles.card, { paddingBottom: keyboardHeight }]} testID={testID}>
+      <View style={styles.content}>
+        <View style={styles.handle} />
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: ThemeColor.white, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  content: { padding: 24 },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: ThemeColor.lightGrayColor,
+    marginBottom: 10,
+  },
+});

@@ -1,0 +1,454 @@
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { BlocProvider, useBloc, useBlocListener } from '@/product/bloc';
+import { AppFont } from '@/product/constants/appFont';
+import { termsPageUrl } from '@/product/constants/settings';
+import { ThemeColor } from '@/product/constants/themeConfig';
+import { useAuthService } from '@/product/init/authServiceScope';
+import { AppNavigator } from '@/product/navigator/navigation';
+import { LoginRoute, TermsConitionsViewRoute } from '@/product/navigator/routes';
+import { Singleton } from '@/product/prefs/singleton';
+import { AppTheme } from '@/product/theme/themes';
+import { hideKeyboard } from '@/product/utils/keyboard';
+import { genderList, positionList, relationList, statesList } from '@/product/utils/pickLists';
+import { selectDate } from '@/product/utils/selectDate';
+import { Validators } from '@/product/utils/validators';
+import { popOrExitApp } from '@/product/widget/backActions';
+import { CustomAppbar } from '@/product/widget/customAppbar';
+import { CustomChooseButton } from '@/product/widget/customChooseButton';
+import { CustomSnackbar } from '@/product/widget/customSnackbar';
+import { CustomTextField } from '@/product/widget/customTextField';
+import { DropDownMenu } from '@/product/widget/dropDownMenu';
+import { LoaderDialog, type DialogHandle } from '@/product/widget/loaderDialog';
+import { Text, type TextInputHandle } from '@/product/widget/text';
+import { useTextEditingController } from '@/product/widget/textEditingController';
+import { TextInputFormatters } from '@/product/widget/textInputFormatters';
+
+import ContactInfoIcon from '../../../../../assets/icons/contact_infoIcon.svg';
+import MapIcon from '../../../../../assets/icons/map.svg';
+import NomineeIcon from '../../../../../assets/icons/nominee.svg';
+import UserIcon from '../../../../../assets/icons/user_img.svg';
+import { RegisterBloc } from '../bloc/registerBloc';
+import { CityInputEvent, RegistrationViewEvent } from '../bloc/registerEvent';
+import {
+  CitiesFailedState,
+  CitiesSuccessState,
+  RegisterLoadingState,
+  RegistrationViewFailedState,
+  RegistrationViewSuccessState,
+  type RegisterState,
+} from '../bloc/registerState';
+import type { CitiesResponse } from '../model/citiesResponse';
+import { RegisterService } from '../service/registerService';
+import { CheckBox } from './checkBox';
+import { passesChecks } from './formChecks';
+import { registrationChecks, registrationValues, type RegistrationFormInput } from './registrationForm';
+
+const pickValidator = (value: string | null | undefined) => Validators.optional(value ?? '');
+const requiredText = (value: string | null | undefined) => Validators.description(value, true);
+const dobValidator = (value: string | null | undefined) => (!value ? 'Date of birth is required' : null);
+
+const MOBILE_FORMATTERS = [TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimit(10)];
+const PINCODE_FORMATTERS = [TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimit(6)];
+
+/**
+ * The id the back-end knows a state by: its 1-based place in the fixed list,
+ * whose order matches the back-end's ids (-1 for a name not in it).
+ */
+export function stateIdOf(name: string): number {
+  const index = statesList.indexOf(name);
+  return index < 0 ? -1 : index + 1;
+}
+
+/** The names of a city reply; null when it brought no list (the names then stay as they were). */
+function cityNamesOf(response: CitiesResponse): string[] | null {
+  return response.data ? response.data.map((city) => city.name ?? '') : null;
+}
+
+/** The address pickers of one address: its state, and the cities of that state. */
+function useCityPicker(bloc: RegisterBloc) {
+  const [stateName, setStateName] = useState('');
+  const [cityName, setCityName] = useState('');
+  const [cityNames, setCityNames] = useState<string[]>([]);
+
+  useBlocListener(bloc, (state: RegisterState) => {
+    if (state instanceof CitiesSuccessState) {
+      const names = cityNamesOf(state.response);
+      if (names) setCityNames(names);
+      setCityName('');
+    } else if (state instanceof CitiesFailedState) {
+      CustomSnackbar.showError(state.error.message);
+    }
+  });
+
+  const pickState = (name: string) => {
+    setStateName(name);
+    bloc.add(new CityInputEvent(String(stateIdOf(name))));
+  };
+
+  return { stateName, cityName, cityNames, pickState, setCityName, setStateName };
+}
+
+/** The last page of sign-up: the member's details, posted in one request. */
+export function RegistrationCompleteView() {
+  const authService = useAuthService();
+  return (
+    <BlocProvider create={() => new RegisterBloc(new RegisterService(authService))}>
+      <RegistrationForm />
+    </BlocProvider>
+  );
+}
+
+function RegistrationForm() {
+  const { t } = useTranslation();
+  const authService = useAuthService();
+  const bloc = useBloc(RegisterBloc);
+  // The correspondence address asks for the cities of its own state, apart from the main address's.
+  const [correspondenceBloc] = useState(() => new RegisterBloc(new RegisterService(authService)));
+  useEffect(() => () => void correspondenceBloc.close(), [correspondenceBloc]);
+
+  const sponsorId = useTextEditingController(Singleton.singleton.sponsorId);
+  const fullName = useTextEditingController();
+  const guardianName = useTextEditingController();
+  const dob = useTextEditingController();
+  const mobile = useTextEditingController(Singleton.singleton.mobile);
+  const email = useTextEditingController();
+  const pincode = useTextEditingController();
+  const address = useTextEditingController();
+  const correspondenceAddress = useTextEditingController();
+  const nomineeName = useTextEditingController();
+
+  const focus = {
+    fullName: useRef<TextInputHandle | null>(null),
+    guardianName: useRef<TextInputHandle | null>(null),
+    dob: useRef<TextInputHandle | null>(null),
+    email: useRef<TextInputHandle | null>(null),
+    address: useRef<TextInputHandle | null>(null),
+    pincode: useRef<TextInputHandle | null>(null),
+    correspondenceAddress: useRef<TextInputHandle | null>(null),
+    nomineeName: useRef<TextInputHandle | null>(null),
+  };
+
+  const [binaryPosition, setBinaryPosition] = useState('');
+  const [gender, setGender] = useState('');
+  const [nomineeRelation, setNomineeRelation] = useState('');
+  const [sameAsAddress, setSameAsAddress] = useState(false);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const home = useCityPicker(bloc);
+  const other = useCityPicker(correspondenceBloc);
+
+  const dialog = useRef<DialogHandle | null>(null);
+  const closeDialog = () => {
+    dialog.current?.close();
+    dialog.current = null;
+  };
+  useEffect(() => closeDialog, []);
+
+  useBlocListener(bloc, (state) => {
+    if (state instanceof RegisterLoadingState) {
+      dialog.current ??= LoaderDialog.show();
+    } else if (state instanceof RegistrationViewSuccessState) {
+      closeDialog();
+      CustomSnackbar.showSuccess(state.response.message ?? '');
+      AppNavigator.replace(new LoginRoute());
+    } else if (state instanceof RegistrationViewFailedState) {
+      closeDialog();
+      CustomSnackbar.showError(state.error.message);
+    }
+  });
+
+  const toggleSameAsAddress = () => {
+    const next = !sameAsAddress;
+    setSameAsAddress(next);
+    if (!next) {
+      correspondenceAddress.clear();
+      other.setStateName('');
+      other.setCityName('');
+    }
+  };
+
+  const pickDate = () => {
+    void selectDate(dob.text).then((text) => {
+      dob.text = text;
+    });
+  };
+
+  const onContinue = () => {
+    hideKeyboard();
+    const input: RegistrationFormInput = {
+      sponsorId: sponsorId.text,
+      mobile: mobile.text,
+      password: Singleton.singleton.password,
+      binaryPosition,
+      fullName: fullName.text,
+      guardianName: guardianName.text,
+      dob: dob.text,
+      gender,
+      email: email.text,
+      stateName: home.stateName,
+      cityName: home.cityName,
+      address: address.text,
+      pincode: pincode.text,
+      sameAsAddress,
+      correspondenceStateName: other.stateName,
+      correspondenceCityName: other.cityName,
+      correspondenceAddress: correspondenceAddress.text,
+      nomineeName: nomineeName.text,
+      nomineeRelation,
+      termsAccepted,
+    };
+    if (!passesChecks(registrationChecks(input, focus))) return;
+    bloc.add(new RegistrationViewEvent(registrationValues(input)));
+  };
+
+  const chooseYour = (key: string) => `Choose your ${t(key)}`;
+
+  return (
+    <View testID="registration-complete-view" style={styles.page}>
+      <CustomAppbar
+        testID="registration-appbar"
+        text={t('auth.registration')}
+        titleStyle={AppFont.headLine4(ThemeColor.white)}
+        backgroundColor={ThemeColor.textBrown}
+        centerTitle
+        onBack={popOrExitApp}
+      />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={AppFont.headLine4(ThemeColor.textBrown)}>{t('auth.sponsorAndPlacementInformation')}</Text>
+        <CustomTextField
+          testID="registration-sponsor-field"
+          label={t('auth.sponser')}
+          controller={sponsorId}
+          enabled={false}
+          validator={requiredText}
+        />
+        <DropDownMenu
+          testID="registration-position"
+          label={t('auth.position')}
+          hint={chooseYour('auth.position')}
+          items={positionList}
+          value={binaryPosition}
+          onChanged={setBinaryPosition}
+          validator={pickValidator}
+        />
+
+        <Section icon={<UserIcon width={24} height={24} />} title={t('auth.basicDetails')}>
+          <CustomTextField
+            testID="registration-full-name-field"
+            label={t('auth.fullName')}
+            controller={fullName}
+            focusNode={focus.fullName}
+            validator={requiredText}
+          />
+          <CustomTextField
+            testID="registration-guardian-name-field"
+            label={t('auth.guardianName')}
+            controller={guardianName}
+            focusNode={focus.guardianName}
+            validator={requiredText}
+          />
+          <DropDownMenu
+            testID="registration-gender"
+            label={t('auth.gender')}
+            hint={chooseYour('auth.gender')}
+            items={genderList}
+            value={gender}
+            onChanged={setGender}
+            validator={pickValidator}
+          />
+          <CustomTextField
+            testID="registration-dob-field"
+            label={t('auth.dob')}
+            controller={dob}
+            focusNode={focus.dob}
+            readOnly
+            suffixIcon="calendar-outline"
+            onTap={pickDate}
+            onSuffixTap={pickDate}
+            validator={dobValidator}
+          />
+        </Section>
+
+        <Section icon={<ContactInfoIcon width={24} height={24} />} title={t('auth.contactInfo')}>
+          <CustomTextField
+            testID="registration-mobile-field"
+            label={t('auth.mobile')}
+            controller={mobile}
+            enabled={false}
+            keyboardType="phone-pad"
+            inputFormatters={MOBILE_FORMATTERS}
+            validator={requiredText}
+          />
+          <CustomTextField
+            testID="registration-email-field"
+            label={t('auth.email')}
+            controller={email}
+            focusNode={focus.email}
+            keyboardType="email-address"
+            validator={Validators.email}
+          />
+        </Section>
+
+        <Section icon={<MapIcon width={24} height={24} />} title={t('auth.address')}>
+          <View style={styles.pair}>
+            <View style={styles.half}>
+              <DropDownMenu
+                testID="registration-state"
+                label={t('auth.state')}
+                hint={chooseYour('auth.state')}
+                items={statesList}
+                value={home.stateName}
+                onChanged={home.pickState}
+                validator={pickValidator}
+              />
+            </View>
+            <View style={styles.half}>
+              <DropDownMenu
+                testID="registration-city"
+                label={t('auth.city')}
+                hint={chooseYour('auth.city')}
+                items={home.cityNames}
+                value={home.cityName}
+                onChanged={home.setCityName}
+                validator={pickValidator}
+              />
+            </View>
+          </View>
+          <CustomTextField
+            testID="registration-address-field"
+            label={t('auth.address')}
+            controller={address}
+            focusNode={focus.address}
+            maxLines={3}
+            validator={requiredText}
+          />
+          <CustomTextField
+            testID="registration-pincode-field"
+            label={t('auth.pincode')}
+            controller={pincode}
+            focusNode={focus.pincode}
+            keyboardType="number-pad"
+            inputFormatters={PINCODE_FORMATTERS}
+            validator={requiredText}
+          />
+        </Section>
+
+        <View style={styles.tickRow}>
+          <CheckBox testID="registration-same-as-address-box" value={sameAsAddress} onChanged={toggleSameAsAddress} />
+          <Pressable testID="registration-same-as-address-text" onPress={toggleSameAsAddress}>
+            <Text style={[AppFont.bodyThin(ThemeColor.textBlack), styles.tickText]}>{t('auth.sameAsAddress')}</Text>
+          </Pressable>
+        </View>
+
+        {sameAsAddress ? null : (
+          <Section testID="registration-correspondence-card" icon={<MapIcon width={24} height={24} />} title={t('auth.address')}>
+            <View style={styles.pair}>
+              <View style={styles.half}>
+                <DropDownMenu
+                  testID="registration-correspondence-state"
+                  label={t('auth.state')}
+                  hint={chooseYour('auth.state')}
+                  items={statesList}
+                  value={other.stateName}
+                  onChanged={other.pickState}
+                  validator={pickValidator}
+                />
+              </View>
+              <View style={styles.half}>
+                <DropDownMenu
+                  testID="registration-correspondence-city"
+                  label={t('auth.city')}
+                  hint={chooseYour('auth.city')}
+                  items={other.cityNames}
+                  value={other.cityName}
+                  onChanged={other.setCityName}
+                  validator={pickValidator}
+                />
+              </View>
+            </View>
+            <CustomTextField
+              testID="registration-correspondence-address-field"
+              label={t('auth.correspondenceAddress')}
+              controller={correspondenceAddress}
+              focusNode={focus.correspondenceAddress}
+              maxLines={3}
+              validator={requiredText}
+            />
+          </Section>
+        )}
+
+        <Section icon={<NomineeIcon width={24} height={24} />} title={t('auth.nomineeDetails')}>
+          <CustomTextField
+            testID="registration-nominee-name-field"
+            label="Name"
+            controller={nomineeName}
+            focusNode={focus.nomineeName}
+            validator={requiredText}
+          />
+          <DropDownMenu
+            testID="registration-nominee-relation"
+            label={t('auth.nomineeRelation')}
+            hint={chooseYour('auth.nomineeRelation')}
+            items={relationList}
+            value={nomineeRelation}
+            onChanged={setNomineeRelation}
+            validator={pickValidator}
+          />
+        </Section>
+
+        <View style={[styles.tickRow, styles.centred]}>
+          <CheckBox testID="registration-terms-box" value={termsAccepted} onChanged={setTermsAccepted} />
+          <Text style={[AppFont.bodyThin(ThemeColor.textBlack), styles.tickText]} testID="registration-terms-text" onPress={() => setTermsAccepted((v) => !v)}>
+            {`${t('auth.iHaveReadAgree')} `}
+            <Text
+              testID="registration-terms-link"
+              style={styles.termsLink}
+              onPress={() => AppNavigator.push(new TermsConitionsViewRoute({ url: termsPageUrl() }))}
+            >
+              {t('auth.termsAndConditions')}
+            </Text>
+          </Text>
+        </View>
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <CustomChooseButton testID="registration-continue-button" text={t('auth.continue')} onTap={onContinue} />
+      </View>
+    </View>
+  );
+}
+
+function Section({ icon, title, children, testID }: { icon: ReactNode; title: string; children: ReactNode; testID?: string }) {
+  return (
+    <View testID={testID} style={styles.card}>
+      <View style={styles.cardHeader}>
+        {icon}
+        <Text style={AppFont.headLine4(ThemeColor.textBlack)}>{title}</Text>
+      </View>
+      <View style={styles.cardBody}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppTheme.lightTheme.scaffoldBackgroundColor },
+  scroll: { flex: 1 },
+  content: { padding: 16, gap: 12 },
+  card: {
+    backgroundColor: ThemeColor.white,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: ThemeColor.greyColor,
+    padding: 12,
+  },
+  cardHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  cardBody: { gap: 10, marginTop: 8 },
+  pair: { flexDirection: 'row', gap: 10 },
+  half: { flex: 1 },
+  tickRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  centred: { justifyContent: 'center' },
+  tickText: { flexShrink: 1 },
+  termsLink: { color: ThemeColor.textBrown, textDecorationLine: 'underline' },
+  bottomBar: { padding: 16, backgroundColor: ThemeColor.white },
+});
