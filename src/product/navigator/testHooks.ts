@@ -19,6 +19,8 @@ export interface AppTestHooks {
   __appShowNotice(kind: 'success' | 'error', message: string): void;
   __appShowLoader(): void;
   __appCloseLoaders(): void;
+  /** The names of the pages on the stack, bottom first. */
+  __appStackNames(): string[];
 }
 
 function install(): void {
@@ -39,6 +41,7 @@ function install(): void {
     __appCloseLoaders() {
       for (const dialog of open.splice(0)) dialog.close();
     },
+    __appStackNames: () => AppNavigator.stackNames(),
   };
   Object.assign(globalThis, hooks);
 }

@@ -6,7 +6,9 @@ import { Keyboard, TextInput } from 'react-native';
 
 /** Takes the focus from whichever field holds it, so the keyboard closes and no field stays focused. */
 export function hideKeyboard(): void {
-  const focused = TextInput.State.currentlyFocusedInput();
-  if (focused != null) TextInput.State.blurTextInput(focused);
+  // react-native-web has no TextInput.State; its Keyboard.dismiss blurs the focused field itself.
+  const state = TextInput.State as Partial<typeof TextInput.State> | undefined;
+  const focused = state?.currentlyFocusedInput?.();
+  if (focused != null) state?.blurTextInput?.(focused);
   Keyboard.dismiss();
 }

@@ -3,8 +3,8 @@
  * floating snack bar at the bottom of the screen, for 3 seconds. Like the toolkit's snack bars,
  * a second one asked for while one shows waits for it to leave.
  */
-import React, { useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { overlayStore, type OverlayEntryHandle } from './overlayStore';
@@ -27,14 +27,14 @@ const waiting: ShowSnackBarOptions[] = [];
 
 function BackPressSnackBar({ bottomOffset, onHidden }: { bottomOffset: number; onHidden: () => void }) {
   const insets = useSafeAreaInsets();
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    const native = Platform.OS !== 'web';
+    // On the JavaScript clock, like the notices: its 3 seconds run on the app's own timers.
     const run = Animated.sequence([
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: native }),
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }),
       Animated.delay(BACK_PRESS_DURATION_MS),
-      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: native }),
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: false }),
     ]);
     run.start(({ finished }) => {
       if (finished) onHidden();

@@ -6,7 +6,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useMemo, useState, useSyncExternalStore, type ComponentProps, type RefObject } from 'react';
-import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
 import { AppFont, poppins } from '../constants/appFont';
 import { ThemeColor } from '../constants/themeConfig';
@@ -54,6 +54,10 @@ const FLOATING_SCALE = 0.75;
 const LINE_HEIGHT_FACTOR = 1.5;
 
 const upTo = (n: number, scaled: number) => Math.min(n, scaled);
+
+// The box draws the focus; the browser's own focus ring would double it ("none" is web-only, so
+// the native style types do not know it).
+const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 /** A private controller when the screen gives none. */
 function useControllerOrOwn(controller: TextEditingController | undefined): TextEditingController {
@@ -109,7 +113,7 @@ export function CustomTextField({
     (typed: string) => {
       const previous = controller.text;
       const next = (inputFormatters ?? []).reduce((value, format) => format(value, previous), typed);
-      controller.text = next;
+      controller.setText(next);
       setShowErrors(true);
       onChanged?.(next);
     },
@@ -180,6 +184,7 @@ export function CustomTextField({
             style={[
               textStyle,
               styles.text,
+              NO_FOCUS_RING,
               { lineHeight },
               multiline ? { minHeight: lineHeight * (minLines ?? 1), maxHeight: lineHeight * maxLines, textAlignVertical: 'top' } : null,
             ]}
@@ -227,8 +232,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   input: { flex: 1, justifyContent: 'center' },
-  // The box draws the focus; the browser's own focus outline would double it.
-  text: { padding: 0, margin: 0, outlineWidth: 0 },
+  text: { padding: 0, margin: 0 },
   restingCaption: { position: 'absolute', right: 0 },
   centred: { top: 0, bottom: 0, justifyContent: 'center' },
   floatingCaption: { position: 'absolute', top: -8, left: 8, paddingHorizontal: 4, backgroundColor: '#FFFFFF' },

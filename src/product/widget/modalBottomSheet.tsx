@@ -4,7 +4,7 @@
  * on the dimmed barrier or the system back key closes it; `popPage` does too while it is the top
  * modal entry.
  */
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_BARRIER_COLOR } from './appDialog';
@@ -29,7 +29,7 @@ export interface ShowModalBottomSheetOptions {
 }
 
 function SlideUp({ children }: { children: ReactNode }) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(progress, {
       toValue: 1,

@@ -28,7 +28,7 @@ export interface SnackbarWidgetProps {
 }
 
 export function SnackbarWidget({ message, isSuccess, onDismiss }: SnackbarWidgetProps) {
-  const controller = useRef(new Animated.Value(0)).current;
+  const [controller] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(0);
   const closing = useRef(false);
 

@@ -19,6 +19,11 @@ export class TextEditingController extends ValueNotifier<string> {
     this.value = next;
   }
 
+  /** The same as setting `text`; reads better where the controller came from a hook. */
+  setText(next: string): void {
+    this.value = next;
+  }
+
   clear(): void {
     this.value = '';
   }

@@ -3,7 +3,7 @@
  * content fading in above them. Makes no request and keeps nothing.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -33,8 +33,8 @@ export function ComingSoonPage() {
   const { width } = useWindowDimensions();
   const { compact, sidePadding } = layoutFor(width);
   const [particles] = useState<Particle[]>(() => makeParticles());
-  const particleClock = useRef(new Animated.Value(0)).current;
-  const fade = useRef(new Animated.Value(0)).current;
+  const [particleClock] = useState(() => new Animated.Value(0));
+  const [fade] = useState(() => new Animated.Value(0));
   const [canvas, setCanvas] = useState({ width: 0, height: 0 });
   const [submitted, setSubmitted] = useState(false);
   const [notifyHovered, setNotifyHovered] = useState(false);

@@ -3,7 +3,7 @@
  * brighten while a pointer is over it.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemeColor, withOpacity } from '@/product/constants/themeConfig';
@@ -22,7 +22,7 @@ export interface EmailFieldProps {
 }
 
 export function EmailField({ hovered, onHover, onNotify, email, onEmailChange }: EmailFieldProps) {
-  const hover = useRef(new Animated.Value(hovered ? 1 : 0)).current;
+  const [hover] = useState(() => new Animated.Value(hovered ? 1 : 0));
   useEffect(() => {
     Animated.timing(hover, {
       toValue: hovered ? 1 : 0,

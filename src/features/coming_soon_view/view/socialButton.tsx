@@ -3,7 +3,7 @@
  * name as a tooltip. A tap does nothing yet.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef, useState, type ComponentProps } from 'react';
+import React, { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/product/constants/themeConfig';
@@ -20,7 +20,7 @@ const AnimatedIcon = Animated.createAnimatedComponent(MaterialIcons);
 export function SocialButton({ glyph, name }: { glyph: GlyphName; name: string }) {
   const [hovered, setHovered] = useState(false);
   const [tooltip, setTooltip] = useState(false);
-  const hover = useRef(new Animated.Value(0)).current;
+  const [hover] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     // Colours cannot run on the native driver.

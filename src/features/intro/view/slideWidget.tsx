@@ -1,16 +1,21 @@
-import RenderHtml from '@native-html/render';
+import RenderHtml, { defaultSystemFonts } from '@native-html/render';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { OnboardData } from '@/features/splash/model/onboardResponse';
+import { poppins } from '@/product/constants/appFont';
 import { ThemeColor } from '@/product/constants/themeConfig';
 import { ImageErrorBox, ImageErrorSizes } from '@/product/widget/imageStates';
 import { NetworkImage } from '@/product/widget/networkImage';
 
 const slideError = () => <ImageErrorBox {...ImageErrorSizes.tall} />;
 
+const BODY_FONT = poppins(500);
+// The renderer only applies font families it is told are loaded.
+const SYSTEM_FONTS = [...defaultSystemFonts, BODY_FONT];
+
 const TAGS_STYLES = {
-  body: { color: ThemeColor.white, fontSize: 18, fontWeight: '500', margin: 0, padding: 0 },
+  body: { color: ThemeColor.white, fontFamily: BODY_FONT, fontSize: 18, fontWeight: '500', margin: 0, padding: 0 },
   p: { margin: 0, padding: 0 },
 } as const;
 
@@ -33,6 +38,7 @@ export function SlideWidget({ data, width, height, index }: { data: OnboardData;
           contentWidth={Math.max(0, width - 48)}
           source={{ html: data.description ?? '' }}
           tagsStyles={TAGS_STYLES}
+          systemFonts={SYSTEM_FONTS}
         />
       </View>
     </View>

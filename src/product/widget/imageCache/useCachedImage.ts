@@ -42,9 +42,8 @@ export function useCachedImage(
 
   useEffect(() => {
     let live = true;
-    const start = initialState(uri);
-    setState({ for: uri, value: start });
-    if (start.status !== 'loading' || uri == null) return;
+    // The render already shows the starting state for a new address (see `current`).
+    if (initialState(uri).status !== 'loading' || uri == null) return;
     const onProgress = trackProgress
       ? (received: number, expected: number | null) => {
           if (live) setState({ for: uri, value: { status: 'loading', progress: { received, expected } } });

@@ -8,6 +8,9 @@ import { CustomSnackbar } from '@/product/widget/customSnackbar';
 import { renderApp } from '../../../../../jest/testUtils';
 import { fakeAuthService, type Replies } from './testApi';
 
+// The blinking caret loops an animation that, after a test on the fake clock, never yields again.
+jest.mock('react-native-otp-entry/dist/OtpInput/VerticalStick', () => ({ VerticalStick: () => null }));
+
 const okReplies = (): Replies => ({
   '/verify-sponsor': () => ({ status: true, message: 'Sponsor verified successfully', data: { sponsor_id: 'MV100000' } }),
   '/send-register-otp': () => ({ status: true, message: 'OTP sent to 98******10', otpID: 77 }),
@@ -31,6 +34,7 @@ afterEach(() => {
 });
 
 async function openWizard(replies: Replies = okReplies()) {
+  process.stderr.write('open\n');
   const api = fakeAuthService(replies);
   await renderApp(new RegisterRoute(), { authService: api.service });
   await screen.findByTestId('register-mobile-view');
@@ -41,16 +45,22 @@ const type = (testID: string, text: string) => fireEvent.changeText(screen.getBy
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 async function passStepOne() {
+  process.stderr.write('S1 start\n');
   type('register-sponsor-field', ' MV100000 ');
   type('register-mobile-field', '9876543210');
   await act(async () => press('register-send-otp-button'));
+  process.stderr.write('S1 pressed\n');
   await screen.findByTestId('register-otp-view');
+  process.stderr.write('S1 done\n');
 }
 
 async function passStepTwo(otp = '123456') {
   fireEvent.changeText(screen.getByTestId('register-otp-input'), otp);
+  process.stderr.write('S2 typed\n');
   await act(async () => press('register-verify-otp-button'));
+  process.stderr.write('S2 pressed\n');
   await screen.findByTestId('register-password-view');
+  process.stderr.write('S2 done\n');
 }
 
 describe('RegisterView, step 1', () => {
