@@ -7,6 +7,18 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'playwright-report/*', 'test-results/*'],
   },
   {
+    rules: {
+      // A record's codec and its decoded type share one name on purpose.
+      '@typescript-eslint/no-redeclare': 'off',
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    // jest.mock factories must require their modules.
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/product/widget/text.tsx', '**/*.test.tsx', '**/*.test.ts'],
     rules: {

@@ -62,7 +62,6 @@ export class File {
     options: { onProgress?: (p: { bytesWritten: number; totalBytes: number }) => void } = {},
   ): Promise<File> {
     // Node's own client: the test environment replaces the global fetch with a stub.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- only the scheme's client is needed
     const { get } = url.startsWith('https:') ? require('node:https') : require('node:http');
     const bytes = await new Promise<Uint8Array>((resolve, reject) => {
       get(url, (response: import('node:http').IncomingMessage) => {

@@ -24,7 +24,6 @@ import { logger } from '../utils/logger';
  *   outcome; they never pop whatever route happens to be on top.
  */
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventClass<T> = abstract new (...args: any[]) => T;
 export type Emitter<S> = (state: S) => void;
 export type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;

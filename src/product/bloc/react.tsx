@@ -1,8 +1,7 @@
-import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 
 import type { Bloc, EventClass } from './bloc';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyBloc = Bloc<any, any>;
 type StateOf<B> = B extends { readonly state: infer S } ? S : never;
 
@@ -69,14 +68,13 @@ export function useBlocListener<B extends AnyBloc>(
   bloc: B,
   listener: (state: StateOf<B>, previous: StateOf<B>) => void,
 ): void {
-  const latest = useRef(listener);
-  latest.current = listener;
+  const onState = useEffectEvent(listener);
   useEffect(() => {
     let previous = bloc.state as StateOf<B>;
     return bloc.subscribe((state) => {
       const before = previous;
       previous = state as StateOf<B>;
-      latest.current(state as StateOf<B>, before);
+      onState(state as StateOf<B>, before);
     });
   }, [bloc]);
 }

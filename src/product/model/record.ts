@@ -27,7 +27,6 @@ export interface Field<T> {
   encode(value: T): unknown;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Schema = Record<string, Field<any>>;
 export type FieldValue<F> = F extends Field<infer T> ? T : never;
 export type RecordOf<S extends Schema> = { -readonly [K in keyof S]: FieldValue<S[K]> | null };

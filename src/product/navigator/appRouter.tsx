@@ -22,7 +22,6 @@ import type { PageRouteInfo } from './routes';
  * arguments. A feature that lands swaps its `later(...)` entry for `page(...)`.
  */
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type RouteClass<T extends PageRouteInfo> = { readonly name: string; new (...args: any[]): T };
 type ArgsOf<T extends PageRouteInfo> = NonNullable<T['args']>;
 

@@ -2,7 +2,6 @@
  * The app's one logger. Debug output exists only in development builds; never
  * pass it a token, password, OTP or request body.
  */
-/* eslint-disable no-console */
 export const logger = {
   debug: (...args: unknown[]): void => {
     if (__DEV__) console.debug(...args);

@@ -9,7 +9,6 @@ import { showModalBottomSheet } from './modalBottomSheet';
 import { overlayStore } from './overlayStore';
 import { Text } from './text';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('../../../jest/backHandlerMock'));
 
 beforeEach(() => {

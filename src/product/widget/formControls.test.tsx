@@ -16,6 +16,10 @@ import { TextEditingController } from './textEditingController';
 import { TextInputFormatters } from './textInputFormatters';
 
 beforeAll(() => setScreenMetrics({ width: 375, height: 812 }));
+// Icons load their font after the first render; let that land inside the test.
+afterEach(async () => {
+  await act(async () => undefined);
+});
 
 const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 

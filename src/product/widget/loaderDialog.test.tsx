@@ -7,7 +7,6 @@ import { RegisterRoute } from '../navigator/routes';
 import { LoaderDialog } from './loaderDialog';
 import { overlayStore } from './overlayStore';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load lazily
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('../../../jest/backHandlerMock'));
 
 beforeEach(() => overlayStore.resetForTests());

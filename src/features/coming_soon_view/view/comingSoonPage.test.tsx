@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -71,15 +71,22 @@ describe('layout', () => {
 });
 
 describe('ComingSoonApp', () => {
-  const renderPage = () =>
+  // The page's animations run for ever; on fake timers they only move when a test moves them.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const renderPage = async () => {
     render(
       <SafeAreaProvider>
         <ComingSoonApp />
       </SafeAreaProvider>,
     );
+    // Lets the icon font settle, so its late update does not land outside the test.
+    await act(async () => undefined);
+  };
 
-  it('changes nothing when "Notify Me" is pressed without an address', () => {
-    renderPage();
+  it('changes nothing when "Notify Me" is pressed without an address', async () => {
+    await renderPage();
     fireEvent.press(screen.getByText('Notify Me'));
     expect(screen.queryByTestId('coming-soon-success')).toBeNull();
     fireEvent.changeText(screen.getByTestId('coming-soon-email-input'), '   ');
@@ -87,16 +94,16 @@ describe('ComingSoonApp', () => {
     expect(screen.queryByTestId('coming-soon-success')).toBeNull();
   });
 
-  it('replaces the notify block with the success badge for an address', () => {
-    renderPage();
+  it('replaces the notify block with the success badge for an address', async () => {
+    await renderPage();
     fireEvent.changeText(screen.getByTestId('coming-soon-email-input'), 'asha@example.com');
     fireEvent.press(screen.getByText('Notify Me'));
     expect(screen.getByText("You're on the list! We'll be in touch.")).toBeTruthy();
     expect(screen.queryByText('Notify Me')).toBeNull();
   });
 
-  it('shows the headline, the four social buttons and a tooltip on hover', () => {
-    renderPage();
+  it('shows the headline, the four social buttons and a tooltip on hover', async () => {
+    await renderPage();
     expect(screen.getByText('LAUNCHING SOON')).toBeTruthy();
     expect(screen.getByText('Something\nAmazing\nIs Coming')).toBeTruthy();
     for (const name of ['web', 'instagram', 'twitter', 'youtube']) {

@@ -4,7 +4,7 @@
  * page of the app's own origin (the server's pages are); a foreign page in
  * the frame keeps the browser's own behaviour.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/product/utils/logger';
@@ -26,11 +26,9 @@ function ownDocument(frame: HTMLIFrameElement): Document | null {
 
 export function CommonWebView({ url }: CommonWebViewProps) {
   const [source] = useState(url);
-  const [loading, setLoading] = useState(false);
+  // The frame starts loading the moment it is in the page: there is no separate "page started" event.
+  const [loading, setLoading] = useState(true);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
-
-  // The frame starts loading as soon as it is in the page.
-  useEffect(() => setLoading(true), []);
 
   const onLoad = useCallback(() => {
     setLoading(false);

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { ThemeColor, withOpacity } from '@/product/constants/themeConfig';
@@ -9,7 +9,7 @@ const CYCLE_MS = 1200;
 /** A thin, full-width, indeterminate progress bar in red. */
 export function LinearProgressBar({ testID }: { testID?: string }) {
   const [width, setWidth] = useState(0);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(

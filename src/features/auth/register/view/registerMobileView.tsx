@@ -23,7 +23,7 @@ import {
   SponsorVerifySuccessState,
 } from '../bloc/registerState';
 import { passesChecks } from './formChecks';
-import { stepBodyStyle, stepStyles, stepTitleStyle } from './stepStyles';
+import { stepStyles, stepTitleStyle } from './stepStyles';
 
 const MOBILE_LENGTH = 10;
 

@@ -43,11 +43,9 @@ function useResendCountDown() {
     timer.current = null;
   }, []);
 
-  const start = useCallback(() => {
-    remaining.current = RESEND_SECONDS;
-    setRemainingSeconds(RESEND_SECONDS);
-    setCanResend(false);
+  const tickFromStart = useCallback(() => {
     stop();
+    remaining.current = RESEND_SECONDS;
     timer.current = setInterval(() => {
       if (remaining.current <= 0) {
         stop();
@@ -59,12 +57,19 @@ function useResendCountDown() {
     }, TICK_MS);
   }, [stop]);
 
+  // The step opens counting: the state starts at 30 and not yet resendable.
   useEffect(() => {
-    start();
+    tickFromStart();
     return stop;
-  }, [start, stop]);
+  }, [tickFromStart, stop]);
 
-  return { remainingSeconds, canResend, restart: start };
+  const restart = useCallback(() => {
+    setRemainingSeconds(RESEND_SECONDS);
+    setCanResend(false);
+    tickFromStart();
+  }, [tickFromStart]);
+
+  return { remainingSeconds, canResend, restart };
 }
 
 /** Step 2: the OTP sent to the mobile, with a resend after the count-down. */

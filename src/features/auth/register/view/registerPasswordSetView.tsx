@@ -18,7 +18,7 @@ import { RegisterBloc } from '../bloc/registerBloc';
 import { NavigateToLoginEvent } from '../bloc/registerEvent';
 import { NavigationToLogin } from '../bloc/registerState';
 import { passesChecks } from './formChecks';
-import { stepBodyStyle, stepStyles, stepTitleStyle } from './stepStyles';
+import { stepStyles, stepTitleStyle } from './stepStyles';
 
 const MIN_PASSWORD = 6;
 

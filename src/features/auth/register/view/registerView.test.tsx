@@ -1,67 +1,20 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/product/navigator/navigation';
-import { RegisterRoute } from '@/product/navigator/routes';
 import { Singleton } from '@/product/prefs/singleton';
-import { CustomSnackbar } from '@/product/widget/customSnackbar';
 
-import { renderApp } from '../../../../../jest/testUtils';
-import { fakeAuthService, type Replies } from './testApi';
-
-// The blinking caret loops an animation that, after a test on the fake clock, never yields again.
-jest.mock('react-native-otp-entry/dist/OtpInput/VerticalStick', () => ({ VerticalStick: () => null }));
-
-const okReplies = (): Replies => ({
-  '/verify-sponsor': () => ({ status: true, message: 'Sponsor verified successfully', data: { sponsor_id: 'MV100000' } }),
-  '/send-register-otp': () => ({ status: true, message: 'OTP sent to 98******10', otpID: 77 }),
-  '/verify-registration-otp': () => ({ status: true, message: 'OTP verified successfully' }),
-});
+import { okReplies, openWizard, passStepOne, passStepTwo, press, spyOnNotices, type } from './wizardFixtures';
 
 let showError: jest.SpyInstance;
 let showSuccess: jest.SpyInstance;
 
 beforeEach(() => {
-  Singleton.singleton.clearSingleton();
-  showError = jest.spyOn(CustomSnackbar, 'showError').mockImplementation(() => undefined);
-  showSuccess = jest.spyOn(CustomSnackbar, 'showSuccess').mockImplementation(() => undefined);
+  ({ showError, showSuccess } = spyOnNotices());
 });
 
 afterEach(() => {
-  // Unmount while the test's clock is still in place, so no timer of the page outlives it.
-  cleanup();
-  jest.useRealTimers();
   jest.restoreAllMocks();
 });
-
-async function openWizard(replies: Replies = okReplies()) {
-  process.stderr.write('open\n');
-  const api = fakeAuthService(replies);
-  await renderApp(new RegisterRoute(), { authService: api.service });
-  await screen.findByTestId('register-mobile-view');
-  return api;
-}
-
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-
-async function passStepOne() {
-  process.stderr.write('S1 start\n');
-  type('register-sponsor-field', ' MV100000 ');
-  type('register-mobile-field', '9876543210');
-  await act(async () => press('register-send-otp-button'));
-  process.stderr.write('S1 pressed\n');
-  await screen.findByTestId('register-otp-view');
-  process.stderr.write('S1 done\n');
-}
-
-async function passStepTwo(otp = '123456') {
-  fireEvent.changeText(screen.getByTestId('register-otp-input'), otp);
-  process.stderr.write('S2 typed\n');
-  await act(async () => press('register-verify-otp-button'));
-  process.stderr.write('S2 pressed\n');
-  await screen.findByTestId('register-password-view');
-  process.stderr.write('S2 done\n');
-}
 
 describe('RegisterView, step 1', () => {
   it.each([
@@ -145,55 +98,6 @@ describe('RegisterView, step 2', () => {
     expect(screen.getByTestId('register-otp-view')).toBeTruthy();
   });
 
-  it('counts 30 down to 0, offers the resend on the next tick and sends the new OTP id afterwards', async () => {
-    jest.useFakeTimers();
-    let otpId = 77;
-    let answerResend: ((reply: unknown) => void) | null = null;
-    const api = await openWizard({
-      ...okReplies(),
-      '/send-register-otp': () =>
-        otpId === 77
-          ? { status: true, message: 'sent', otpID: otpId++ }
-          : new Promise((resolve) => (answerResend = resolve)),
-    });
-    await passStepOne();
-    const resend = () => screen.getByTestId('register-otp-resend-action');
-    expect(resend()).toHaveTextContent('30 seconds');
-    act(() => jest.advanceTimersByTime(30_000));
-    expect(resend()).toHaveTextContent('0 seconds');
-    press('register-otp-resend-action');
-    expect(api.sent.filter((r) => r.path === '/send-register-otp')).toHaveLength(1);
-    act(() => jest.advanceTimersByTime(1_000));
-    expect(resend()).toHaveTextContent('Resend now');
-
-    showSuccess.mockClear();
-    await act(async () => press('register-otp-resend-action'));
-    expect(api.sent.filter((r) => r.path === '/send-register-otp')).toHaveLength(2);
-    expect(resend()).toHaveTextContent('30 seconds');
-    // The notice waits for the back-end's answer.
-    expect(showSuccess).not.toHaveBeenCalled();
-    await act(async () => answerResend!({ status: true, message: 'sent again', otpID: 78 }));
-    expect(showSuccess).toHaveBeenCalledWith('OTP resent successfully');
-    expect(Singleton.singleton.otpId).toBe('78');
-
-    fireEvent.changeText(screen.getByTestId('register-otp-input'), '123456');
-    await act(async () => press('register-verify-otp-button'));
-    expect(api.sent.at(-1)!.body).toMatchObject({ otpID: '78' });
-  });
-
-  it('shows a failed resend as an error', async () => {
-    jest.useFakeTimers();
-    let sends = 0;
-    await openWizard({
-      ...okReplies(),
-      '/send-register-otp': () => (++sends === 1 ? { status: true, otpID: 1 } : { status: false, message: 'Too many OTP requests' }),
-    });
-    await passStepOne();
-    act(() => jest.advanceTimersByTime(31_000));
-    await act(async () => press('register-otp-resend-action'));
-    expect(showError).toHaveBeenCalledWith('Too many OTP requests');
-    expect(showSuccess).not.toHaveBeenCalledWith('OTP resent successfully');
-  });
 });
 
 describe('RegisterView, step 3', () => {

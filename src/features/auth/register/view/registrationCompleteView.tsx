@@ -120,16 +120,14 @@ function RegistrationForm() {
   const correspondenceAddress = useTextEditingController();
   const nomineeName = useTextEditingController();
 
-  const focus = {
-    fullName: useRef<TextInputHandle | null>(null),
-    guardianName: useRef<TextInputHandle | null>(null),
-    dob: useRef<TextInputHandle | null>(null),
-    email: useRef<TextInputHandle | null>(null),
-    address: useRef<TextInputHandle | null>(null),
-    pincode: useRef<TextInputHandle | null>(null),
-    correspondenceAddress: useRef<TextInputHandle | null>(null),
-    nomineeName: useRef<TextInputHandle | null>(null),
-  };
+  const fullNameFocus = useRef<TextInputHandle | null>(null);
+  const guardianNameFocus = useRef<TextInputHandle | null>(null);
+  const dobFocus = useRef<TextInputHandle | null>(null);
+  const emailFocus = useRef<TextInputHandle | null>(null);
+  const addressFocus = useRef<TextInputHandle | null>(null);
+  const pincodeFocus = useRef<TextInputHandle | null>(null);
+  const correspondenceAddressFocus = useRef<TextInputHandle | null>(null);
+  const nomineeNameFocus = useRef<TextInputHandle | null>(null);
 
   const [binaryPosition, setBinaryPosition] = useState('');
   const [gender, setGender] = useState('');
@@ -199,6 +197,16 @@ function RegistrationForm() {
       nomineeRelation,
       termsAccepted,
     };
+    const focus = {
+      fullName: fullNameFocus,
+      guardianName: guardianNameFocus,
+      dob: dobFocus,
+      email: emailFocus,
+      address: addressFocus,
+      pincode: pincodeFocus,
+      correspondenceAddress: correspondenceAddressFocus,
+      nomineeName: nomineeNameFocus,
+    };
     if (!passesChecks(registrationChecks(input, focus))) return;
     bloc.add(new RegistrationViewEvent(registrationValues(input)));
   };
@@ -239,14 +247,14 @@ function RegistrationForm() {
             testID="registration-full-name-field"
             label={t('auth.fullName')}
             controller={fullName}
-            focusNode={focus.fullName}
+            focusNode={fullNameFocus}
             validator={requiredText}
           />
           <CustomTextField
             testID="registration-guardian-name-field"
             label={t('auth.guardianName')}
             controller={guardianName}
-            focusNode={focus.guardianName}
+            focusNode={guardianNameFocus}
             validator={requiredText}
           />
           <DropDownMenu
@@ -262,7 +270,7 @@ function RegistrationForm() {
             testID="registration-dob-field"
             label={t('auth.dob')}
             controller={dob}
-            focusNode={focus.dob}
+            focusNode={dobFocus}
             readOnly
             suffixIcon="calendar-outline"
             onTap={pickDate}
@@ -285,7 +293,7 @@ function RegistrationForm() {
             testID="registration-email-field"
             label={t('auth.email')}
             controller={email}
-            focusNode={focus.email}
+            focusNode={emailFocus}
             keyboardType="email-address"
             validator={Validators.email}
           />
@@ -320,7 +328,7 @@ function RegistrationForm() {
             testID="registration-address-field"
             label={t('auth.address')}
             controller={address}
-            focusNode={focus.address}
+            focusNode={addressFocus}
             maxLines={3}
             validator={requiredText}
           />
@@ -328,7 +336,7 @@ function RegistrationForm() {
             testID="registration-pincode-field"
             label={t('auth.pincode')}
             controller={pincode}
-            focusNode={focus.pincode}
+            focusNode={pincodeFocus}
             keyboardType="number-pad"
             inputFormatters={PINCODE_FORMATTERS}
             validator={requiredText}
@@ -372,7 +380,7 @@ function RegistrationForm() {
               testID="registration-correspondence-address-field"
               label={t('auth.correspondenceAddress')}
               controller={correspondenceAddress}
-              focusNode={focus.correspondenceAddress}
+              focusNode={correspondenceAddressFocus}
               maxLines={3}
               validator={requiredText}
             />
@@ -384,7 +392,7 @@ function RegistrationForm() {
             testID="registration-nominee-name-field"
             label="Name"
             controller={nomineeName}
-            focusNode={focus.nomineeName}
+            focusNode={nomineeNameFocus}
             validator={requiredText}
           />
           <DropDownMenu

@@ -1,6 +1,6 @@
 import type { AuthService } from '@/product/service/authService';
 import type { Endpoint } from '@/product/service/endpoint';
-import { ServiceError } from '@/product/service/serviceError';
+import { ServiceError, failureText } from '@/product/service/serviceError';
 
 export interface SentRequest {
   method: string;
@@ -8,7 +8,7 @@ export interface SentRequest {
   body: Record<string, unknown> | null;
 }
 
-/** A reply for a path: a JSON value, null (no JSON object), an error to throw, or a pending promise. */
+/** A reply for a path: a JSON value, null (no JSON object), a ServiceError to throw, or a pending promise. */
 export type Reply = unknown;
 export type Replies = Record<string, (body: Record<string, unknown> | null) => Reply | Promise<Reply>>;
 
@@ -27,7 +27,12 @@ export function fakeAuthService(replies: Replies) {
     const reply = await answer(body);
     if (reply instanceof Error) throw reply;
     if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) return null;
-    return spec.decode(reply as Record<string, unknown>);
+    try {
+      return spec.decode(reply as Record<string, unknown>);
+    } catch (error) {
+      // As the request template reports a reply it cannot decode.
+      throw new ServiceError(`${spec.prefix}${failureText(error)}`);
+    }
   };
   return { service: { send } as unknown as AuthService, sent };
 }
