@@ -94,7 +94,7 @@ test('a visitor registers under the demo sponsor and signs in as the new member'
   const terms = page.frameLocator('[data-testid="common-web-view-page"]');
   await expect(terms.locator('body')).toContainText(/terms/i);
   await expect(page.getByTestId('common-web-view-progress')).toHaveCount(0);
-  await page.getByTestId('app-bar-back').click();
+  await page.getByTestId('terms-appbar').getByTestId('app-bar-back').click();
   await expectRoute(page, 'RegistrationCompleteViewRoute');
   await expect(field(page, 'full-name')).toHaveValue('Asha Menon');
 

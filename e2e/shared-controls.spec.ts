@@ -54,14 +54,16 @@ test.describe('shared controls', () => {
     await navigate(page, 'ZoomableImageViewRoute', { url: serverUrl(PICTURE_PATH), from: 'Payment proof' });
 
     await expectRoute(page, 'ZoomableImageViewRoute');
-    await expect(page.getByTestId('app-bar-title')).toHaveText('Payment proof');
+    // Pages beneath stay in the document; look inside this one.
+    const view = page.getByTestId('zoomable-image-view');
+    await expect(view.getByTestId('app-bar-title')).toHaveText('Payment proof');
     await expect(page.getByTestId('zoomable-image-progress')).toBeVisible();
     await expect(page.getByTestId('zoomable-image-picture')).toBeVisible();
     await expect(page.getByTestId('zoomable-image-progress')).toHaveCount(0);
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/zoomable-image-view.png' });
 
-    await page.getByTestId('app-bar-back').click();
+    await view.getByTestId('app-bar-back').click();
     await expectRoute(page, 'IntroScreenViewRoute');
     expect(errors).toEqual([]);
   });

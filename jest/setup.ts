@@ -23,7 +23,6 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // The API client's failure log is for developers' consoles; keep test output readable.
 jest.spyOn(console, 'debug').mockImplementation(() => {});
 
-/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load their modules lazily */
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
@@ -60,4 +59,3 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => React.createElement(View, props);
   return { __esModule: true, WebView, default: WebView };
 });
-/* eslint-enable @typescript-eslint/no-require-imports */
