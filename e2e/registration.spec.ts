@@ -94,6 +94,21 @@ test('a visitor registers under the demo sponsor and signs in as the new member'
   const terms = page.frameLocator('[data-testid="common-web-view-page"]');
   await expect(terms.locator('body')).toContainText(/terms/i);
   await expect(page.getByTestId('common-web-view-progress')).toHaveCount(0);
+  // A link off the server opens in the system browser; the terms stay in the view.
+  await page.context().route('https://example.org/**', (route) => route.fulfill({ body: 'elsewhere' }));
+  const frame = page.frames().find((f) => f.url().endsWith('//terms.php'))!;
+  await frame.evaluate(() => {
+    const link = document.createElement('a');
+    link.href = 'https://example.org/offer';
+    link.id = 'outside-link';
+    link.textContent = 'Outside offer';
+    document.body.prepend(link);
+  });
+  const popup = page.context().waitForEvent('page');
+  await terms.locator('#outside-link').click();
+  await (await popup).waitForURL('https://example.org/offer');
+  expect(frame.url()).toMatch(/\/\/terms\.php$/);
+  await expect(terms.locator('#terms-title')).toBeVisible();
   await page.getByTestId('terms-appbar').getByTestId('app-bar-back').click();
   await expectRoute(page, 'RegistrationCompleteViewRoute');
   await expect(field(page, 'full-name')).toHaveValue('Asha Menon');

@@ -46,6 +46,8 @@ export function CommonWebView({ url }: CommonWebViewProps) {
         source={source}
         javaScriptEnabled
         originWhitelist={['*']}
+        // Links that ask for a new window load through the same check instead of a hidden second view.
+        setSupportMultipleWindows={false}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         onLoadStart={() => setLoading(true)}
         onLoadEnd={() => setLoading(false)}
