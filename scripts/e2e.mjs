@@ -19,7 +19,7 @@ export async function runBrowserTests(extraArgs = [], chromiumPath = undefined) 
   }
   if (!existsSync(path.join(repoRoot, 'dist', 'index.html'))) {
     console.log('No web export in dist/ yet: building it first.');
-    await exportBundle('web');
+    await exportBundle('web', { testHooks: true });
   }
   await runOrExit('npx', ['playwright', 'test', ...extraArgs], { env: { CHROMIUM_PATH: chromium } });
 }

@@ -7,7 +7,7 @@ const steps = [
   ['Lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['Unit and screen tests', 'npx', ['jest', '--ci']],
   ['Android bundle export', 'node', ['scripts/export.mjs', 'android']],
-  ['Web export', 'node', ['scripts/export.mjs', 'web']],
+  ['Web export', 'node', ['scripts/export.mjs', 'web', '--test-hooks']],
   ['Browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { openURL } from 'expo-linking';
+import { Linking } from 'react-native';
 import React from 'react';
 
 import { serverAddress } from '@/product/constants/settings';
@@ -7,7 +7,6 @@ import { serverAddress } from '@/product/constants/settings';
 import { CommonWebView } from './commonWebView';
 import { decideNavigation, originOf } from './webViewLinks';
 
-jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 
 const server = serverAddress();
 const terms = `${server}//terms.php`;
@@ -40,6 +39,8 @@ describe('decideNavigation', () => {
 });
 
 describe('CommonWebView', () => {
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  beforeEach(() => openURL.mockClear());
   const page = () => screen.getByTestId('common-web-view-page');
 
   it('shows the bar from a page start to its finish, for every page', () => {

@@ -1,4 +1,4 @@
-import { openURL } from 'expo-linking';
+import { Linking } from 'react-native';
 
 import { serverAddress } from '@/product/constants/settings';
 import { logger } from '@/product/utils/logger';
@@ -41,9 +41,13 @@ export function decideNavigation(target: string, shownAddress: string): LinkDeci
   return 'external';
 }
 
-/** Hands a link to the system browser (or the app that owns its scheme). */
+/**
+ * Hands a link to the system browser (or the app that owns its scheme). In
+ * the browser build this opens a new tab; expo-linking's web version would
+ * replace the app itself with the page.
+ */
 export function openExternally(target: string): void {
-  openURL(target).catch((error: unknown) => {
+  Linking.openURL(target).catch((error: unknown) => {
     logger.debug('WebView link could not be opened: ', error instanceof Error ? error.message : String(error));
   });
 }
