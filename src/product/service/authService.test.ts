@@ -1,9 +1,8 @@
 import { AxiosError, CanceledError } from 'axios';
 
-import { json, startServer } from '../../../jest/httpServer';
+import { authServiceOn, json, serveDuringTests, type Reply } from '../../../jest/httpServer';
 import { User } from '../model/user';
 import { ProjectNetworkManager } from '../network/projectNetworkManager';
-import { AuthService } from './authService';
 import { apiPath, endpoint } from './endpoint';
 import { failureMessage } from './handleDioError';
 import { ServiceError } from './serviceError';
@@ -29,18 +28,11 @@ const publicThing = endpoint<void, User>({
   prefix: PREFIX,
 });
 
-type Reply = (res: import('node:http').ServerResponse) => void;
 let reply: Reply;
-let server: Awaited<ReturnType<typeof startServer>>;
-
-beforeAll(async () => {
-  server = await startServer((_req, res) => reply(res));
-});
-afterAll(() => server.close());
+const server = serveDuringTests((_req, res) => reply(res));
 
 function service(timeoutMs?: number) {
-  const manager = ProjectNetworkManager.resetForTests({ baseURL: `${server.origin}//mervant-api/public/api`, timeoutMs });
-  return new AuthService(manager);
+  return authServiceOn(server, { timeoutMs });
 }
 
 async function failureOf(promise: Promise<unknown>): Promise<string> {
@@ -108,9 +100,7 @@ describe('the request template against a real server', () => {
   });
 
   it('gives the fallback for a refused connection and for a connection closed without a reply', async () => {
-    const refused = new AuthService(
-      ProjectNetworkManager.resetForTests({ baseURL: 'http://127.0.0.1:1//mervant-api/public/api' }),
-    );
+    const refused = authServiceOn({ origin: 'http://127.0.0.1:1' });
     expect(await failureOf(refused.send(postThing, { id: '1' }))).toBe(FALLBACK);
     reply = (res) => res.socket?.destroy();
     expect(await failureOf(service().send(postThing, { id: '1' }))).toBe(FALLBACK);

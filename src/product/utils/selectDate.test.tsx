@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { DatePickerHost } from '../widget/datePickerHost';
+import { AppNavigator } from '../navigator/navigation';
+import { popPage } from '../widget/backActions';
+import { OverlayHosts } from '../widget/overlayHosts';
 import { getFirstDate, getLastDate, initialPickerDate, selectDate } from './selectDate';
 
 // First use at 15:00 on 10 June 2026: 6,570 days earlier is 14 June 2008, 15:00.
@@ -53,7 +55,7 @@ describe('selectDate with DatePickerHost', () => {
 
   it('closes the keyboard, opens on the field date and resolves with the picked date', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    render(<DatePickerHost />);
+    render(<OverlayHosts />);
     const result = open('15-08-1990');
 
     expect(dismiss).toHaveBeenCalled();
@@ -69,15 +71,25 @@ describe('selectDate with DatePickerHost', () => {
   });
 
   it.each(['date-picker-cancel', 'date-picker-barrier'])('leaves the text as it was after %s', async (testID) => {
-    render(<DatePickerHost />);
+    render(<OverlayHosts />);
     const result = open('15-08-1990');
     fireEvent.press(screen.getByTestId('date-picker-day-20'));
     fireEvent.press(screen.getByTestId(testID));
     await expect(result).resolves.toBe('15-08-1990');
   });
 
+  it('closes without a date on a back action, before the page is touched', async () => {
+    const pop = jest.spyOn(AppNavigator, 'pop');
+    render(<OverlayHosts />);
+    const result = open('15-08-1990');
+    act(() => popPage());
+    await expect(result).resolves.toBe('15-08-1990');
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+    expect(pop).not.toHaveBeenCalled();
+  });
+
   it('keeps a date in the last year within the last day', async () => {
-    render(<DatePickerHost />);
+    render(<OverlayHosts />);
     const result = open('31-08-1990');
     fireEvent.press(screen.getByTestId('date-picker-year-2008'));
 
@@ -91,7 +103,7 @@ describe('selectDate with DatePickerHost', () => {
   });
 
   it('cancels an open picker when another field opens one', async () => {
-    render(<DatePickerHost />);
+    render(<OverlayHosts />);
     const first = open('15-08-1990');
     const second = open('01-02-2000');
     await expect(first).resolves.toBe('15-08-1990');

@@ -4,19 +4,14 @@
  * another dialog, and never a page.
  */
 import React, { type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { overlayStore } from './overlayStore';
+import { openModalEntry, type ModalEntryHandle } from './modalEntry';
 
 /** Flutter-style dimmed barrier (black at 54 %). */
 export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
-export interface DialogHandle {
-  /** Closes this dialog if it is still open; later calls do nothing. */
-  close(): void;
-  /** False once the dialog was closed, by `close()` or by the system back key. */
-  readonly isOpen: boolean;
-}
+export type DialogHandle = ModalEntryHandle;
 
 export interface ShowDialogOptions {
   /** The dialog's content, centred above the barrier. */
@@ -36,23 +31,9 @@ export function showAppDialog({
   onClosed,
   testID,
 }: ShowDialogOptions): DialogHandle {
-  let open = true;
-  // Registered per dialog, at opening: the newest back listener runs first, so the top dialog
-  // takes the back key before the page (and before any dialog beneath it).
-  let backSubscription: { remove(): void } | null = null;
-
-  const close = () => {
-    if (!open) return;
-    open = false;
-    backSubscription?.remove();
-    backSubscription = null;
-    entry.remove();
-    onClosed?.();
-  };
-
-  const entry = overlayStore.insert(
+  return openModalEntry(
     'dialog',
-    () => (
+    (close) => (
       <View style={StyleSheet.absoluteFill} testID={testID}>
         <Pressable
           testID={testID ? `${testID}-barrier` : 'dialog-barrier'}
@@ -65,21 +46,8 @@ export function showAppDialog({
         </View>
       </View>
     ),
-    { modal: true, onDismissRequest: close },
+    onClosed,
   );
-
-  backSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
-    if (!open) return false;
-    close();
-    return true;
-  });
-
-  return {
-    close,
-    get isOpen() {
-      return open;
-    },
-  };
 }
 
 const styles = StyleSheet.create({

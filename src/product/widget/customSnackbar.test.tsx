@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { renderOverlayTestApp } from '../../../jest/overlayTestApp';
 import { AppNavigator } from '../navigator/navigation';
 import { RegisterRoute } from '../navigator/routes';
+import { selectDate } from '../utils/selectDate';
 import { CustomSnackbar, NOTICE_LIFETIME_MS } from './customSnackbar';
 import { LoaderDialog } from './loaderDialog';
 import { showModalBottomSheet } from './modalBottomSheet';
@@ -126,6 +127,24 @@ describe('CustomSnackbar', () => {
     act(() => jest.advanceTimersByTime(NOTICE_ANIMATION_MS));
     expect(screen.queryByText('Failed to load')).toBeNull();
     expect(screen.getByTestId('loader-dialog')).toBeTruthy();
+  });
+
+  it('stays above an open date picker, its close reachable over the picker', async () => {
+    renderHosts(<Text>page</Text>);
+    let picked: Promise<string> | undefined;
+    act(() => {
+      picked = selectDate('15-08-1990');
+    });
+    act(() => CustomSnackbar.showError('Failed to load'));
+
+    expect(within(screen.getByTestId('overlay-layer-dialog')).getByTestId('date-picker-ok')).toBeTruthy();
+    expect(within(screen.getByTestId('overlay-layer-notice')).getByText('Failed to load')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('custom-snackbar-close'));
+    act(() => jest.advanceTimersByTime(NOTICE_ANIMATION_MS));
+    expect(screen.queryByText('Failed to load')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('date-picker-ok'));
+    await expect(picked).resolves.toBe('15-08-1990');
   });
 
   it('stays on screen while a page is pushed and popped after it', async () => {

@@ -1,33 +1,25 @@
 /*
- * The date picker of `selectDate` on the phone: a modal card with day, month and year lists, limited
- * to the request's bounds. The web twin (datePickerHost.web.tsx) uses the browser's date input.
- * Back, a tap beside the card and "Cancel" all close it without a date.
+ * The date picker of `selectDate` on the phone: day, month and year lists, limited to the request's
+ * bounds, in the dialog card both twins share (datePickerDialog.tsx). The web twin
+ * (datePickerHost.web.tsx) uses the browser's date input.
  */
 import { format } from 'date-fns/format';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppFont } from '../constants/appFont';
-import { ThemeColor, withOpacity } from '../constants/themeConfig';
+import { ThemeColor } from '../constants/themeConfig';
 import type { DatePickerRequest } from '../utils/selectDate';
+import { DatePickerFrame, datePickerHost, type DatePickerCardProps } from './datePickerDialog';
 import { Text } from './text';
-import { daysInMonth, useDatePickerRequests, type DatePickerHostComponent } from './datePickerState';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const ROW_HEIGHT = 40;
 const VISIBLE_ROWS = 5;
 
-export const DatePickerHost = function DatePickerHost() {
-  const { request, finish } = useDatePickerRequests();
-  return (
-    <Modal visible={request !== null} transparent animationType="fade" onRequestClose={() => finish(null)}>
-      {request !== null && <PickerCard key={keyOf(request)} request={request} onDone={finish} />}
-    </Modal>
-  );
-} satisfies DatePickerHostComponent;
-
-function keyOf(request: DatePickerRequest): string {
-  return `${request.initial.getTime()}-${request.last.getTime()}`;
+/** The days of a month (month 0–11). */
+function daysInMonth(year: number, month: number): number {
+  return new Date(year, month + 1, 0).getDate();
 }
 
 interface YMD {
@@ -62,7 +54,7 @@ function range([low, high]: [number, number]): number[] {
   return Array.from({ length: high - low + 1 }, (_, i) => low + i);
 }
 
-function PickerCard({ request, onDone }: { request: DatePickerRequest; onDone: (picked: Date | null) => void }) {
+function PickerCard({ request, onDone }: DatePickerCardProps) {
   const [picked, setPicked] = useState<YMD>(() => ({
     year: request.initial.getFullYear(),
     month: request.initial.getMonth(),
@@ -73,46 +65,34 @@ function PickerCard({ request, onDone }: { request: DatePickerRequest; onDone: (
   const date = new Date(picked.year, picked.month, picked.day);
 
   return (
-    <View style={styles.backdrop}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => onDone(null)} testID="date-picker-barrier" />
-      <View style={styles.card} testID="date-picker">
-        <Text style={AppFont.button2({ color: ThemeColor.grey })}>Select date</Text>
-        <Text style={[AppFont.button(ThemeColor.textBlack), styles.heading]} testID="date-picker-value">
-          {format(date, 'dd MMM yyyy')}
-        </Text>
-        <View style={styles.columns}>
-          <Column
-            testID="date-picker-day"
-            values={range(days)}
-            selected={picked.day}
-            label={(day) => String(day).padStart(2, '0')}
-            onPick={(day) => setPicked({ ...picked, day })}
-          />
-          <Column
-            testID="date-picker-month"
-            values={range(months)}
-            selected={picked.month}
-            label={(month) => MONTHS[month]}
-            onPick={(month) => setPicked(settle(request, { ...picked, month }))}
-          />
-          <Column
-            testID="date-picker-year"
-            values={years}
-            selected={picked.year}
-            label={String}
-            onPick={(year) => setPicked(settle(request, { ...picked, year }))}
-          />
-        </View>
-        <View style={styles.actions}>
-          <Pressable onPress={() => onDone(null)} style={styles.action} testID="date-picker-cancel">
-            <Text style={AppFont.button(ThemeColor.btnColor)}>Cancel</Text>
-          </Pressable>
-          <Pressable onPress={() => onDone(date)} style={styles.action} testID="date-picker-ok">
-            <Text style={AppFont.button(ThemeColor.btnColor)}>OK</Text>
-          </Pressable>
-        </View>
+    <DatePickerFrame picked={date} onDone={onDone}>
+      <Text style={[AppFont.button(ThemeColor.textBlack), styles.heading]} testID="date-picker-value">
+        {format(date, 'dd MMM yyyy')}
+      </Text>
+      <View style={styles.columns}>
+        <Column
+          testID="date-picker-day"
+          values={range(days)}
+          selected={picked.day}
+          label={(day) => String(day).padStart(2, '0')}
+          onPick={(day) => setPicked({ ...picked, day })}
+        />
+        <Column
+          testID="date-picker-month"
+          values={range(months)}
+          selected={picked.month}
+          label={(month) => MONTHS[month]}
+          onPick={(month) => setPicked(settle(request, { ...picked, month }))}
+        />
+        <Column
+          testID="date-picker-year"
+          values={years}
+          selected={picked.year}
+          label={String}
+          onPick={(year) => setPicked(settle(request, { ...picked, year }))}
+        />
       </View>
-    </View>
+    </DatePickerFrame>
   );
 }
 
@@ -148,26 +128,12 @@ function Column({ testID, values, selected, label, onPick }: ColumnProps) {
   );
 }
 
+export const DatePickerHost = datePickerHost(PickerCard);
+
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: withOpacity(ThemeColor.black, 0.5),
-  },
-  card: {
-    width: 320,
-    borderRadius: 16,
-    backgroundColor: ThemeColor.white,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 8,
-  },
   heading: { marginTop: 4, marginBottom: 12 },
   columns: { flexDirection: 'row', height: ROW_HEIGHT * VISIBLE_ROWS, gap: 8 },
   column: { flex: 1 },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
   rowSelected: { backgroundColor: ThemeColor.btnColor },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 10 },
 });

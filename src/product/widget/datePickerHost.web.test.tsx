@@ -1,11 +1,13 @@
 /*
  * The browser twin under the test renderer: the raw <input type="date"> renders as a plain host
- * element there, which is enough to drive it.
+ * element there, which is enough to drive it. The overlay mounts the twin the browser build picks.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { selectDate } from '../utils/selectDate';
-import { DatePickerHost } from './datePickerHost.web';
+import { OverlayHosts } from './overlayHosts';
+
+jest.mock('./datePickerHost', () => jest.requireActual('./datePickerHost.web'));
 
 // 6,570 days before 10 June 2026, 15:00 is 14 June 2008.
 beforeAll(() => {
@@ -24,7 +26,7 @@ const dateInput = () => screen.UNSAFE_root.findByType('input' as never);
 
 describe('DatePickerHost on the web', () => {
   it('bounds the date input and resolves with the typed date', async () => {
-    render(<DatePickerHost />);
+    render(<OverlayHosts />);
     const result = open('15-08-1990');
     expect(dateInput().props).toMatchObject({ type: 'date', value: '1990-08-15', min: '1950-01-01', max: '2008-06-14' });
 
@@ -34,7 +36,7 @@ describe('DatePickerHost on the web', () => {
   });
 
   it('will not confirm a date outside the bounds or an incomplete one', async () => {
-    render(<DatePickerHost />);
+    render(<OverlayHosts />);
     const result = open('');
     for (const value of ['2010-01-01', '1949-12-31', '']) {
       fireEvent(dateInput(), 'change', { target: { value } });

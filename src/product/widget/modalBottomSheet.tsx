@@ -5,18 +5,14 @@
  * modal entry.
  */
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_BARRIER_COLOR } from './appDialog';
-import { overlayStore } from './overlayStore';
+import { openModalEntry, type ModalEntryHandle } from './modalEntry';
 
 const SLIDE_MS = 250;
 
-export interface SheetHandle {
-  /** Closes this sheet if it is still open; later calls do nothing. */
-  close(): void;
-  readonly isOpen: boolean;
-}
+export type SheetHandle = ModalEntryHandle;
 
 export interface ShowModalBottomSheetOptions {
   /** The sheet's content; `close` closes this sheet. */
@@ -48,21 +44,9 @@ export function showModalBottomSheet({
   onClosed,
   testID = 'modal-sheet',
 }: ShowModalBottomSheetOptions): SheetHandle {
-  let open = true;
-  let backSubscription: { remove(): void } | null = null;
-
-  const close = () => {
-    if (!open) return;
-    open = false;
-    backSubscription?.remove();
-    backSubscription = null;
-    entry.remove();
-    onClosed?.();
-  };
-
-  const entry = overlayStore.insert(
+  return openModalEntry(
     'sheet',
-    () => (
+    (close) => (
       <View style={StyleSheet.absoluteFill} testID={testID}>
         <Pressable
           testID={`${testID}-barrier`}
@@ -72,21 +56,8 @@ export function showModalBottomSheet({
         <SlideUp>{builder(close)}</SlideUp>
       </View>
     ),
-    { modal: true, onDismissRequest: close },
+    onClosed,
   );
-
-  backSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
-    if (!open) return false;
-    close();
-    return true;
-  });
-
-  return {
-    close,
-    get isOpen() {
-      return open;
-    },
-  };
 }
 
 const styles = StyleSheet.create({

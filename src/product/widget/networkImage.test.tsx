@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import React from 'react';
 import { View } from 'react-native';
 
+import { serveDuringTests } from '../../../jest/httpServer';
 import { ImageErrorBox, ImageErrorSizes } from './imageStates';
 import { NetworkImage } from './networkImage';
 
@@ -13,32 +12,24 @@ const PNG = Buffer.from(
   'base64',
 );
 
-let server: Server;
-let base = '';
 const hits = new Map<string, number>();
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
-    hits.set(req.url ?? '', (hits.get(req.url ?? '') ?? 0) + 1);
-    if (req.url?.startsWith('//cmsadmin/cat_images/')) {
-      res.writeHead(200, { 'content-type': 'image/png', 'content-length': PNG.length });
-      res.end(PNG);
-    } else {
-      res.writeHead(404);
-      res.end();
-    }
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+const server = serveDuringTests((req, res) => {
+  hits.set(req.url, (hits.get(req.url) ?? 0) + 1);
+  if (req.url.startsWith('//cmsadmin/cat_images/')) {
+    res.writeHead(200, { 'content-type': 'image/png', 'content-length': PNG.length });
+    res.end(PNG);
+  } else {
+    res.writeHead(404);
+    res.end();
+  }
 });
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 const pictures = () => screen.queryAllByTestId('network-image-picture');
 
 describe('NetworkImage', () => {
   it('downloads a picture once for two uses at once and for a later one, then draws it from the cache folder', async () => {
-    const url = `${base}//cmsadmin/cat_images/ring.png`;
+    const url = `${server.origin}//cmsadmin/cat_images/ring.png`;
     const { unmount } = render(
       <View>
         <NetworkImage uri={url} style={{ width: 110, height: 110 }} />
@@ -69,7 +60,7 @@ describe('NetworkImage', () => {
   it('shows the error box at the size of its use when the address fails, never an error text', async () => {
     render(
       <NetworkImage
-        uri={`${base}//cmsadmin/product_images/gone.png`}
+        uri={`${server.origin}//cmsadmin/product_images/gone.png`}
         style={{ width: 110, height: 110 }}
         error={() => <ImageErrorBox {...ImageErrorSizes.productCard} />}
       />,
@@ -80,7 +71,7 @@ describe('NetworkImage', () => {
   });
 
   it('shows the error box for a picture that cannot be decoded', async () => {
-    render(<NetworkImage uri={`${base}//cmsadmin/cat_images/broken.png`} />);
+    render(<NetworkImage uri={`${server.origin}//cmsadmin/cat_images/broken.png`} />);
     await waitFor(() => expect(pictures()).toHaveLength(1));
     act(() => fireEvent(pictures()[0], 'error', { nativeEvent: { error: 'decode failed' } }));
     expect(screen.getByTestId('image-error-box')).toBeTruthy();

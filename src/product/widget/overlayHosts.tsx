@@ -18,8 +18,9 @@ function OverlayLayerView({ layer, entries }: { layer: string; entries: readonly
 }
 
 /**
- * Everything drawn above every page (sheets, the back-press snack bar, dialogs, notices, the date
- * picker). Mounted once by the root app, after the navigator, as the root view's last child.
+ * Everything drawn above every page (sheets, the back-press snack bar, dialogs, notices), and the
+ * date picker's host, which opens the picker as a dialog. Mounted once by the root app, after the
+ * navigator, as the root view's last child.
  */
 export function OverlayHosts() {
   const entries = useSyncExternalStore(overlayStore.subscribe, overlayStore.entries, overlayStore.entries);

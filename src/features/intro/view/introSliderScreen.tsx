@@ -1,13 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Keyboard, PanResponder, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { OnboardData } from '@/features/splash/model/onboardResponse';
 import { poppins } from '@/product/constants/appFont';
 import { ThemeColor, withOpacity } from '@/product/constants/themeConfig';
 import { AppNavigator } from '@/product/navigator/navigation';
 import { BottomNavigationScreenRoute, LoginRoute } from '@/product/navigator/routes';
+import { useKeyboardHeight } from '@/product/utils/keyboard';
 import { CustomChooseButton } from '@/product/widget/customChooseButton';
 import { Text } from '@/product/widget/text';
 
@@ -18,19 +19,6 @@ import { SlideWidget } from './slideWidget';
 const PAGE_MS = 500;
 const SWIPE_SETTLE_MS = 300;
 const useNativeDriver = Platform.OS !== 'web';
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
 
 /**
  * The pages' horizontal offset with its drag handling: a swipe past a

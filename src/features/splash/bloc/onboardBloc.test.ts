@@ -1,29 +1,16 @@
-import { json, startServer } from '../../../../jest/httpServer';
-import { ProjectNetworkManager } from '@/product/network/projectNetworkManager';
-import { AuthService } from '@/product/service/authService';
+import { statesAfter } from '../../../../jest/blocStates';
+import { authServiceOn, json, serveDuringTests, type Reply } from '../../../../jest/httpServer';
 
 import { OnboardService } from '../service/onboardService';
 import { OnboardBloc } from './onboardBloc';
 import { GetOnBoardDataEvent } from './onboardEvent';
 import { OnboardFailedState, OnboardLoadingState, OnboardSuccessState, type OnboardState } from './onboardState';
 
-type Reply = (res: import('node:http').ServerResponse) => void;
 let reply: Reply;
-let server: Awaited<ReturnType<typeof startServer>>;
+const server = serveDuringTests((_req, res) => reply(res));
 
-beforeAll(async () => {
-  server = await startServer((_req, res) => reply(res));
-});
-afterAll(() => server.close());
-
-async function load(): Promise<OnboardState[]> {
-  const manager = ProjectNetworkManager.resetForTests({ baseURL: `${server.origin}//mervant-api/public/api` });
-  const bloc = new OnboardBloc(new OnboardService(new AuthService(manager)));
-  const states: OnboardState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  bloc.add(new GetOnBoardDataEvent());
-  await bloc.settle();
-  return states;
+function load(): Promise<OnboardState[]> {
+  return statesAfter(new OnboardBloc(new OnboardService(authServiceOn(server))), new GetOnBoardDataEvent());
 }
 
 describe('OnboardBloc', () => {

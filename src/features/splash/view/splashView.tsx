@@ -102,7 +102,7 @@ export function SplashView() {
       <VideoView
         testID="splash-video"
         player={player}
-        style={[StyleSheet.absoluteFill, !videoReady && styles.hidden]}
+        style={[StyleSheet.absoluteFill, styles.video, !videoReady && styles.hidden]}
         contentFit="cover"
         nativeControls={false}
         allowsPictureInPicture={false}
@@ -113,5 +113,7 @@ export function SplashView() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000' },
+  // A browser's video element keeps its own size under absolute insets; fill the page explicitly.
+  video: { width: '100%', height: '100%' },
   hidden: { opacity: 0 },
 });

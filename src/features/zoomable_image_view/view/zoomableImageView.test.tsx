@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createServer, type ServerResponse, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { ServerResponse } from 'node:http';
 import React from 'react';
 
+import { serveDuringTests } from '../../../../jest/httpServer';
 import { renderOverlayTestApp } from '../../../../jest/overlayTestApp';
 import { AppNavigator } from '@/product/navigator/navigation';
 import { RegisterRoute } from '@/product/navigator/routes';
@@ -31,32 +31,25 @@ describe('zoomBounds', () => {
 });
 
 describe('ZoomableImageView', () => {
-  let server: Server;
-  let base = '';
   let held: ServerResponse | null = null;
   const PICTURE = Buffer.alloc(2000, 7);
 
-  beforeAll(async () => {
-    setScreenMetrics({ width: 375, height: 812 });
-    server = createServer((req, res) => {
-      if (req.url?.endsWith('/slow.png')) {
-        // Half the bytes now, the rest when the test lets go.
-        res.writeHead(200, { 'content-type': 'image/png', 'content-length': PICTURE.length });
-        res.write(PICTURE.subarray(0, 1000));
-        held = res;
-      } else if (req.url?.endsWith('/proof.png')) {
-        res.writeHead(200, { 'content-type': 'image/png', 'content-length': PICTURE.length });
-        res.end(PICTURE);
-      } else {
-        res.writeHead(404);
-        res.end();
-      }
-    });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  });
+  beforeAll(() => setScreenMetrics({ width: 375, height: 812 }));
 
-  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  const server = serveDuringTests((req, res) => {
+    if (req.url.endsWith('/slow.png')) {
+      // Half the bytes now, the rest when the test lets go.
+      res.writeHead(200, { 'content-type': 'image/png', 'content-length': PICTURE.length });
+      res.write(PICTURE.subarray(0, 1000));
+      held = res;
+    } else if (req.url.endsWith('/proof.png')) {
+      res.writeHead(200, { 'content-type': 'image/png', 'content-length': PICTURE.length });
+      res.end(PICTURE);
+    } else {
+      res.writeHead(404);
+      res.end();
+    }
+  });
 
   async function open(url: string) {
     renderOverlayTestApp({ second: <ZoomableImageView url={url} from="Payment proof" /> });
@@ -64,7 +57,7 @@ describe('ZoomableImageView', () => {
   }
 
   it('shows the title, then the download progress, then the picture', async () => {
-    await open(`${base}//dashboard/fundimages/slow.png`);
+    await open(`${server.origin}//dashboard/fundimages/slow.png`);
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Payment proof');
     // Before the first bytes: spinning, without a value.
     expect(screen.getByTestId('zoomable-image-progress').props.accessibilityValue).toBeUndefined();
@@ -80,7 +73,7 @@ describe('ZoomableImageView', () => {
   });
 
   it('sets the zoom range from the picture and the view once both are known', async () => {
-    await open(`${base}//dashboard/fundimages/proof.png`);
+    await open(`${server.origin}//dashboard/fundimages/proof.png`);
     const picture = await screen.findByTestId('zoomable-image-picture');
     act(() => {
       fireEvent(screen.getByTestId('zoomable-image-area'), 'layout', {
@@ -95,12 +88,12 @@ describe('ZoomableImageView', () => {
   });
 
   it('shows a broken-picture glyph when the picture cannot be fetched', async () => {
-    await open(`${base}//dashboard/fundimages/missing.png`);
+    await open(`${server.origin}//dashboard/fundimages/missing.png`);
     expect(await screen.findByTestId('zoomable-image-failed')).toBeTruthy();
   });
 
   it('returns to the page that opened it with its back action', async () => {
-    await open(`${base}//dashboard/fundimages/proof.png`);
+    await open(`${server.origin}//dashboard/fundimages/proof.png`);
     await act(async () => fireEvent.press(screen.getByTestId('app-bar-back')));
     expect(AppNavigator.stackNames()).toEqual(['LoginRoute']);
   });

@@ -1,6 +1,6 @@
-import { json, startServer } from '../../../../../jest/httpServer';
+import { statesAfter } from '../../../../../jest/blocStates';
+import { authServiceOn, json, serveDuringTests, type Reply } from '../../../../../jest/httpServer';
 import { ProjectNetworkManager } from '@/product/network/projectNetworkManager';
-import { AuthService } from '@/product/service/authService';
 
 import { ForgotSendOtpService } from '../service/forgotSendOtpService';
 import { ForgotSendOtpBloc } from './forgotSendOtpBloc';
@@ -19,28 +19,17 @@ import {
   type ForgotSendOtpState,
 } from './forgotSendOtpState';
 
-type Reply = (res: import('node:http').ServerResponse) => void;
 let reply: Reply;
-let server: Awaited<ReturnType<typeof startServer>>;
-
-beforeAll(async () => {
-  server = await startServer((_req, res) => reply(res));
-});
-afterAll(() => server.close());
+const server = serveDuringTests((_req, res) => reply(res));
 
 beforeEach(() => {
   server.seen.length = 0;
 });
 
-async function run(event: ForgotSendOtpEvent): Promise<ForgotSendOtpState[]> {
-  const manager = ProjectNetworkManager.resetForTests({ baseURL: `${server.origin}//mervant-api/public/api` });
+function run(event: ForgotSendOtpEvent): Promise<ForgotSendOtpState[]> {
+  const authService = authServiceOn(server);
   ProjectNetworkManager.initialiseHeaders('a-member-token');
-  const bloc = new ForgotSendOtpBloc(new ForgotSendOtpService(new AuthService(manager)));
-  const states: ForgotSendOtpState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  bloc.add(event);
-  await bloc.settle();
-  return states;
+  return statesAfter(new ForgotSendOtpBloc(new ForgotSendOtpService(authService)), event);
 }
 
 const steps = [

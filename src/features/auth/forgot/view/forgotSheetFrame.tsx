@@ -1,20 +1,8 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ThemeColor } from '@/product/constants/themeConfig';
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
-}
+import { useKeyboardHeight } from '@/product/utils/keyboard';
 
 /** The white card of the forgotten-password sheets, kept above the on-screen keyboard. */
 export function ForgotSheetFrame({ children, testID }: { children: ReactNode; testID: string }) {

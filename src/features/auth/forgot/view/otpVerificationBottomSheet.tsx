@@ -16,6 +16,7 @@ import { CustomSnackbar } from '@/product/widget/customSnackbar';
 import { showModalBottomSheet } from '@/product/widget/modalBottomSheet';
 import { QuestionDoButton } from '@/product/widget/questionDoButton';
 import { Text } from '@/product/widget/text';
+import { useResendCountdown } from '@/product/widget/useResendCountdown';
 
 import { SendOtpInputEvent, VerifyOtpEvent } from '../bloc/forgotSendOtpEvent';
 import {
@@ -27,7 +28,6 @@ import {
 } from '../bloc/forgotSendOtpState';
 import { ForgotSheetFrame } from './forgotSheetFrame';
 import { PasswordChangeBottomSheet } from './passwordChangeBottomSheet';
-import { useResendCountdown } from './useResendCountdown';
 import { useSheetBloc } from './useSheetBloc';
 
 /** Step 2 of the forgotten password: the six-digit OTP, with a resend after the count-down. */

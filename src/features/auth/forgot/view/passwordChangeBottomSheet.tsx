@@ -11,6 +11,7 @@ import { hideKeyboard } from '@/product/utils/keyboard';
 import { CustomChooseButton } from '@/product/widget/customChooseButton';
 import { CustomSnackbar } from '@/product/widget/customSnackbar';
 import { CustomTextField } from '@/product/widget/customTextField';
+import { passesChecks } from '@/product/widget/formChecks';
 import { showModalBottomSheet } from '@/product/widget/modalBottomSheet';
 import { Text, type TextInputHandle } from '@/product/widget/text';
 import { useTextEditingController } from '@/product/widget/textEditingController';
@@ -48,21 +49,12 @@ export function PasswordChangeBottomSheet({ userId, close }: { userId: string; c
     hideKeyboard();
     const next = password.text.trim();
     const again = confirmation.text.trim();
-    if (next === '') {
-      CustomSnackbar.showError('Please enter new password');
-      passwordFocus.current?.focus();
-      return;
-    }
-    if (again === '') {
-      CustomSnackbar.showError('Please enter confirm password');
-      confirmationFocus.current?.focus();
-      return;
-    }
-    if (next !== again) {
-      CustomSnackbar.showError('Passwords do not match');
-      confirmationFocus.current?.focus();
-      return;
-    }
+    const passed = passesChecks([
+      { failed: next === '', message: 'Please enter new password', focus: passwordFocus },
+      { failed: again === '', message: 'Please enter confirm password', focus: confirmationFocus },
+      { failed: next !== again, message: 'Passwords do not match', focus: confirmationFocus },
+    ]);
+    if (!passed) return;
     bloc.add(new PasswordSetEvent(userId, next, again));
   };
 

@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { json, startServer } from '../../../../../jest/httpServer';
+import { statesAfter } from '../../../../../jest/blocStates';
+import { authServiceOn, json, serveDuringTests, type Reply } from '../../../../../jest/httpServer';
 import { onboardResponseCall } from '@/features/splash/service/onboardEndpoints';
 import { ProjectNetworkManager } from '@/product/network/projectNetworkManager';
 import { Singleton } from '@/product/prefs/singleton';
@@ -14,35 +15,24 @@ import { LoginComplete, LoginFailedState, LoginLoadingState, type LoginState } f
 
 const secure = SecureStore as unknown as { __store: Map<string, string>; setItemAsync: jest.Mock };
 
-type Reply = (res: import('node:http').ServerResponse) => void;
 let reply: Reply;
-let server: Awaited<ReturnType<typeof startServer>>;
-
-beforeAll(async () => {
-  server = await startServer((req, res) => {
-    if (req.url.endsWith('/onbording-slider')) return json(res, 200, { status: true, data: [] });
-    reply(res);
-  });
+const server = serveDuringTests((req, res) => {
+  if (req.url.endsWith('/onbording-slider')) return json(res, 200, { status: true, data: [] });
+  reply(res);
 });
-afterAll(() => server.close());
 
 let authService: AuthService;
 beforeEach(() => {
   server.seen.length = 0;
   secure.__store.clear();
   secure.setItemAsync.mockClear();
-  authService = new AuthService(ProjectNetworkManager.resetForTests({ baseURL: `${server.origin}//mervant-api/public/api` }));
+  authService = authServiceOn(server);
 });
 
 const member = { user_id: 'MV100001', first_name: 'Asha', image: 'asha.png' };
 
-async function signIn(userid = 'MV100001', password = 'Demo@123'): Promise<LoginState[]> {
-  const bloc = new LoginBloc(new LoginService(authService));
-  const states: LoginState[] = [];
-  bloc.subscribe((s) => states.push(s));
-  bloc.add(new PostSignInEvent(new LoginInput(userid, password)));
-  await bloc.settle();
-  return states;
+function signIn(userid = 'MV100001', password = 'Demo@123'): Promise<LoginState[]> {
+  return statesAfter(new LoginBloc(new LoginService(authService)), new PostSignInEvent(new LoginInput(userid, password)));
 }
 
 function failure(states: LoginState[]): string {

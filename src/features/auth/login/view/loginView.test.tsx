@@ -1,31 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { json, startServer } from '../../../../../jest/httpServer';
+import { authServiceOn, json, serveDuringTests, type Reply } from '../../../../../jest/httpServer';
 import { renderApp } from '../../../../../jest/testUtils';
 import { AppNavigator, navigationRef } from '@/product/navigator/navigation';
 import { LoginRoute } from '@/product/navigator/routes';
-import { ProjectNetworkManager } from '@/product/network/projectNetworkManager';
-import { AuthService } from '@/product/service/authService';
+import type { AuthService } from '@/product/service/authService';
 import { overlayStore } from '@/product/widget/overlayStore';
 
 const secure = SecureStore as unknown as { __store: Map<string, string> };
 
-type Reply = (res: import('node:http').ServerResponse) => void;
 let reply: Reply;
-let server: Awaited<ReturnType<typeof startServer>>;
-
-beforeAll(async () => {
-  server = await startServer((_req, res) => reply(res));
-});
-afterAll(() => server.close());
+const server = serveDuringTests((_req, res) => reply(res));
 
 let authService: AuthService;
 beforeEach(() => {
   server.seen.length = 0;
   secure.__store.clear();
   overlayStore.resetForTests();
-  authService = new AuthService(ProjectNetworkManager.resetForTests({ baseURL: `${server.origin}//mervant-api/public/api` }));
+  authService = authServiceOn(server);
   reply = (res) => json(res, 200, { status: true, access_token: 'tok', data: { user_id: 'MV100001', first_name: 'Asha' } });
 });
 

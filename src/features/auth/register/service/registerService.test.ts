@@ -1,30 +1,22 @@
 import { ProjectNetworkManager } from '@/product/network/projectNetworkManager';
-import { AuthService } from '@/product/service/authService';
 
 import { PostApiInput } from '@/features/auth/forgot/models/forgot_send_otp_model/postApiInput';
 
-import { json, startServer, type Responder } from '../../../../../jest/httpServer';
+import { API_PATH as API, authServiceOn, json, serveDuringTests, startServer, type Responder } from '../../../../../jest/httpServer';
 import { RegisterBloc } from '../bloc/registerBloc';
 import { CityInputEvent, GetStateInputEvent, RegistrationOtpInputEvent, SponsorInputEvent } from '../bloc/registerEvent';
 import { CitiesFailedState, SponsorVerifyFailedState, StatesFailedState, StatesSuccessState } from '../bloc/registerState';
 import { REGISTRATION_KEYS, RegistrationInput } from '../model/registrationInput';
 import { RegisterService } from './registerService';
 
-const API = '//mervant-api/public/api';
-
-let server: Awaited<ReturnType<typeof startServer>>;
 let respond: Responder;
 let service: RegisterService;
-
-beforeAll(async () => {
-  server = await startServer((req, res) => respond(req, res));
-});
-afterAll(() => server.close());
+const server = serveDuringTests((req, res) => respond(req, res));
 
 beforeEach(() => {
   server.seen.length = 0;
   respond = (_req, res) => json(res, 200, {});
-  service = new RegisterService(new AuthService(ProjectNetworkManager.resetForTests({ baseURL: `${server.origin}${API}` })));
+  service = new RegisterService(authServiceOn(server));
 });
 
 describe('RegisterService', () => {
@@ -110,9 +102,8 @@ describe('RegisterBloc over the real client', () => {
     ['city list', () => new CityInputEvent('3'), 'Failed to fetch product data'],
   ] as const)('a refused connection on the %s shows its fallback text', async (_name, event, text) => {
     const closed = await startServer((_req, res) => res.end());
-    const origin = closed.origin;
     await closed.close();
-    service = new RegisterService(new AuthService(ProjectNetworkManager.resetForTests({ baseURL: `${origin}${API}` })));
+    service = new RegisterService(authServiceOn(closed));
     expect((await outcome(event())).error?.message).toBe(text);
   });
 });

@@ -9,6 +9,7 @@ import { Validators } from '@/product/utils/validators';
 import { CustomChooseButton } from '@/product/widget/customChooseButton';
 import { CustomSnackbar } from '@/product/widget/customSnackbar';
 import { CustomTextField } from '@/product/widget/customTextField';
+import { passesChecks } from '@/product/widget/formChecks';
 import { Text, type TextInputHandle } from '@/product/widget/text';
 import { useTextEditingController } from '@/product/widget/textEditingController';
 
@@ -22,7 +23,6 @@ import {
   SponsorVerifyLoadingState,
   SponsorVerifySuccessState,
 } from '../bloc/registerState';
-import { passesChecks } from './formChecks';
 import { stepStyles, stepTitleStyle } from './stepStyles';
 
 const MOBILE_LENGTH = 10;

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 import { useTranslation } from 'react-i18next';
@@ -11,8 +11,10 @@ import { hideKeyboard } from '@/product/utils/keyboard';
 import { Validators } from '@/product/utils/validators';
 import { CustomChooseButton } from '@/product/widget/customChooseButton';
 import { CustomSnackbar } from '@/product/widget/customSnackbar';
+import { passesChecks } from '@/product/widget/formChecks';
 import { QuestionDoButton } from '@/product/widget/questionDoButton';
 import { Text } from '@/product/widget/text';
+import { useResendCountdown } from '@/product/widget/useResendCountdown';
 
 import { RegisterBloc } from '../bloc/registerBloc';
 import { RegistrationOtpInputEvent, RegistrationVerifyInputEvent } from '../bloc/registerEvent';
@@ -22,55 +24,11 @@ import {
   RegistrationVerifyFailedState,
   RegistrationVerifySuccessState,
 } from '../bloc/registerState';
-import { passesChecks } from './formChecks';
 import { stepBodyStyle, stepStyles, stepTitleStyle } from './stepStyles';
 
 const OTP_LENGTH = 6;
-export const RESEND_SECONDS = 30;
-const TICK_MS = 1000;
 const IDLE_GREY = '#BABBBF';
 const BROWN_80 = withOpacity(ThemeColor.textBrown, 0.8);
-
-/** 30 down to 0 in one-second ticks; the resend is offered on the tick after 0. */
-function useResendCountDown() {
-  const [remainingSeconds, setRemainingSeconds] = useState(RESEND_SECONDS);
-  const [canResend, setCanResend] = useState(false);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const remaining = useRef(RESEND_SECONDS);
-
-  const stop = useCallback(() => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
-
-  const tickFromStart = useCallback(() => {
-    stop();
-    remaining.current = RESEND_SECONDS;
-    timer.current = setInterval(() => {
-      if (remaining.current <= 0) {
-        stop();
-        setCanResend(true);
-        return;
-      }
-      remaining.current -= 1;
-      setRemainingSeconds(remaining.current);
-    }, TICK_MS);
-  }, [stop]);
-
-  // The step opens counting: the state starts at 30 and not yet resendable.
-  useEffect(() => {
-    tickFromStart();
-    return stop;
-  }, [tickFromStart, stop]);
-
-  const restart = useCallback(() => {
-    setRemainingSeconds(RESEND_SECONDS);
-    setCanResend(false);
-    tickFromStart();
-  }, [tickFromStart]);
-
-  return { remainingSeconds, canResend, restart };
-}
 
 /** Step 2: the OTP sent to the mobile, with a resend after the count-down. */
 export function RegisterOtpVerification({ onNext }: { onNext: () => void }) {
@@ -79,7 +37,7 @@ export function RegisterOtpVerification({ onNext }: { onNext: () => void }) {
   const [otp, setOtp] = useState('');
   const [typed, setTyped] = useState(false);
   const otpRef = useRef<OtpInputRef | null>(null);
-  const { remainingSeconds, canResend, restart } = useResendCountDown();
+  const { remainingSeconds, canResend, restart } = useResendCountdown();
   const mounted = useRef(true);
   useEffect(
     () => () => {

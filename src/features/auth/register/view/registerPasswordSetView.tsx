@@ -10,6 +10,7 @@ import { hideKeyboard } from '@/product/utils/keyboard';
 import { Validators } from '@/product/utils/validators';
 import { CustomChooseButton } from '@/product/widget/customChooseButton';
 import { CustomTextField } from '@/product/widget/customTextField';
+import { passesChecks } from '@/product/widget/formChecks';
 import { QuestionDoButton } from '@/product/widget/questionDoButton';
 import { Text, type TextInputHandle } from '@/product/widget/text';
 import { useTextEditingController } from '@/product/widget/textEditingController';
@@ -17,7 +18,6 @@ import { useTextEditingController } from '@/product/widget/textEditingController
 import { RegisterBloc } from '../bloc/registerBloc';
 import { NavigateToLoginEvent } from '../bloc/registerEvent';
 import { NavigationToLogin } from '../bloc/registerState';
-import { passesChecks } from './formChecks';
 import { stepStyles, stepTitleStyle } from './stepStyles';
 
 const MIN_PASSWORD = 6;

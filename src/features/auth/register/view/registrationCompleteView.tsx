@@ -21,6 +21,7 @@ import { CustomChooseButton } from '@/product/widget/customChooseButton';
 import { CustomSnackbar } from '@/product/widget/customSnackbar';
 import { CustomTextField } from '@/product/widget/customTextField';
 import { DropDownMenu } from '@/product/widget/dropDownMenu';
+import { passesChecks } from '@/product/widget/formChecks';
 import { LoaderDialog, type DialogHandle } from '@/product/widget/loaderDialog';
 import { Text, type TextInputHandle } from '@/product/widget/text';
 import { useTextEditingController } from '@/product/widget/textEditingController';
@@ -43,12 +44,13 @@ import {
 import type { CitiesResponse } from '../model/citiesResponse';
 import { RegisterService } from '../service/registerService';
 import { CheckBox } from './checkBox';
-import { passesChecks } from './formChecks';
 import { registrationChecks, registrationValues, type RegistrationFormInput } from './registrationForm';
 
 const pickValidator = (value: string | null | undefined) => Validators.optional(value ?? '');
 const requiredText = (value: string | null | undefined) => Validators.description(value, true);
 const dobValidator = (value: string | null | undefined) => (!value ? 'Date of birth is required' : null);
+/** A picker's hint, in the page's language. */
+const chooseYour = (t: (key: string) => string, key: string) => `Choose your ${t(key)}`;
 
 const MOBILE_FORMATTERS = [TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimit(10)];
 const PINCODE_FORMATTERS = [TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimit(6)];
@@ -211,8 +213,6 @@ function RegistrationForm() {
     bloc.add(new RegistrationViewEvent(registrationValues(input)));
   };
 
-  const chooseYour = (key: string) => `Choose your ${t(key)}`;
-
   return (
     <View testID="registration-complete-view" style={styles.page}>
       <CustomAppbar
@@ -235,7 +235,7 @@ function RegistrationForm() {
         <DropDownMenu
           testID="registration-position"
           label={t('auth.position')}
-          hint={chooseYour('auth.position')}
+          hint={chooseYour(t, 'auth.position')}
           items={positionList}
           value={binaryPosition}
           onChanged={setBinaryPosition}
@@ -260,7 +260,7 @@ function RegistrationForm() {
           <DropDownMenu
             testID="registration-gender"
             label={t('auth.gender')}
-            hint={chooseYour('auth.gender')}
+            hint={chooseYour(t, 'auth.gender')}
             items={genderList}
             value={gender}
             onChanged={setGender}
@@ -300,30 +300,7 @@ function RegistrationForm() {
         </Section>
 
         <Section icon={<MapIcon width={24} height={24} />} title={t('auth.address')}>
-          <View style={styles.pair}>
-            <View style={styles.half}>
-              <DropDownMenu
-                testID="registration-state"
-                label={t('auth.state')}
-                hint={chooseYour('auth.state')}
-                items={statesList}
-                value={home.stateName}
-                onChanged={home.pickState}
-                validator={pickValidator}
-              />
-            </View>
-            <View style={styles.half}>
-              <DropDownMenu
-                testID="registration-city"
-                label={t('auth.city')}
-                hint={chooseYour('auth.city')}
-                items={home.cityNames}
-                value={home.cityName}
-                onChanged={home.setCityName}
-                validator={pickValidator}
-              />
-            </View>
-          </View>
+          <StateCityRow testID="registration" picker={home} />
           <CustomTextField
             testID="registration-address-field"
             label={t('auth.address')}
@@ -352,30 +329,7 @@ function RegistrationForm() {
 
         {sameAsAddress ? null : (
           <Section testID="registration-correspondence-card" icon={<MapIcon width={24} height={24} />} title={t('auth.address')}>
-            <View style={styles.pair}>
-              <View style={styles.half}>
-                <DropDownMenu
-                  testID="registration-correspondence-state"
-                  label={t('auth.state')}
-                  hint={chooseYour('auth.state')}
-                  items={statesList}
-                  value={other.stateName}
-                  onChanged={other.pickState}
-                  validator={pickValidator}
-                />
-              </View>
-              <View style={styles.half}>
-                <DropDownMenu
-                  testID="registration-correspondence-city"
-                  label={t('auth.city')}
-                  hint={chooseYour('auth.city')}
-                  items={other.cityNames}
-                  value={other.cityName}
-                  onChanged={other.setCityName}
-                  validator={pickValidator}
-                />
-              </View>
-            </View>
+            <StateCityRow testID="registration-correspondence" picker={other} />
             <CustomTextField
               testID="registration-correspondence-address-field"
               label={t('auth.correspondenceAddress')}
@@ -398,7 +352,7 @@ function RegistrationForm() {
           <DropDownMenu
             testID="registration-nominee-relation"
             label={t('auth.nomineeRelation')}
-            hint={chooseYour('auth.nomineeRelation')}
+            hint={chooseYour(t, 'auth.nomineeRelation')}
             items={relationList}
             value={nomineeRelation}
             onChanged={setNomineeRelation}
@@ -422,6 +376,37 @@ function RegistrationForm() {
       </ScrollView>
       <View style={styles.bottomBar}>
         <CustomChooseButton testID="registration-continue-button" text={t('auth.continue')} onTap={onContinue} />
+      </View>
+    </View>
+  );
+}
+
+/** One address's state and city, side by side; `testID` prefixes the two pickers'. */
+function StateCityRow({ testID, picker }: { testID: string; picker: ReturnType<typeof useCityPicker> }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.pair}>
+      <View style={styles.half}>
+        <DropDownMenu
+          testID={`${testID}-state`}
+          label={t('auth.state')}
+          hint={chooseYour(t, 'auth.state')}
+          items={statesList}
+          value={picker.stateName}
+          onChanged={picker.pickState}
+          validator={pickValidator}
+        />
+      </View>
+      <View style={styles.half}>
+        <DropDownMenu
+          testID={`${testID}-city`}
+          label={t('auth.city')}
+          hint={chooseYour(t, 'auth.city')}
+          items={picker.cityNames}
+          value={picker.cityName}
+          onChanged={picker.setCityName}
+          validator={pickValidator}
+        />
       </View>
     </View>
   );

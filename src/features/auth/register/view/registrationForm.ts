@@ -1,7 +1,8 @@
 import type { RefObject } from 'react';
 
+import type { FormCheck, Focusable } from '@/product/widget/formChecks';
+
 import type { RegistrationFormValues } from '../bloc/registerEvent';
-import type { FormCheck, Focusable } from './formChecks';
 
 /** What the registration form holds when the member submits, texts as typed. */
 export interface RegistrationFormInput {

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 export const RESEND_SECONDS = 30;
+const TICK_MS = 1000;
 
 /**
  * The OTP resend count-down: 30 down to 0 in 1-second ticks, then, on the
- * tick after 0, the resend is offered. `restart` starts it over.
+ * tick after 0, the resend is offered. `restart` starts it over. The timer
+ * goes with the screen that owns it.
  */
 export function useResendCountdown() {
   const [remainingSeconds, setRemainingSeconds] = useState(RESEND_SECONDS);
@@ -12,35 +14,36 @@ export function useResendCountdown() {
   const remaining = useRef(RESEND_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
-  const stop = () => {
+  const stop = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
     timer.current = null;
-  };
+  }, []);
 
-  const tick = useCallback(() => {
+  const countFromStart = useCallback(() => {
     stop();
     remaining.current = RESEND_SECONDS;
     timer.current = setInterval(() => {
       if (remaining.current <= 0) {
         stop();
         setCanResend(true);
-      } else {
-        remaining.current -= 1;
-        setRemainingSeconds(remaining.current);
+        return;
       }
-    }, 1000);
-  }, []);
+      remaining.current -= 1;
+      setRemainingSeconds(remaining.current);
+    }, TICK_MS);
+  }, [stop]);
+
+  // The screen opens counting: 30 and not yet resendable.
+  useEffect(() => {
+    countFromStart();
+    return stop;
+  }, [countFromStart, stop]);
 
   const restart = useCallback(() => {
     setRemainingSeconds(RESEND_SECONDS);
     setCanResend(false);
-    tick();
-  }, [tick]);
-
-  useEffect(() => {
-    tick();
-    return stop;
-  }, [tick]);
+    countFromStart();
+  }, [countFromStart]);
 
   return { remainingSeconds, canResend, restart };
 }

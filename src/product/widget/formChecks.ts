@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 
-import { CustomSnackbar } from '@/product/widget/customSnackbar';
+import { CustomSnackbar } from './customSnackbar';
 
 /** Anything the focus can be moved to. */
 export interface Focusable {
