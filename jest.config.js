@@ -8,7 +8,7 @@ module.exports = {
   moduleNameMapper: {
     '^axios$': 'axios/dist/node/axios.cjs',
     '^@/(.*)$': '<rootDir>/src/$1',
-    '\\.svg$': '<rootDir>/jest/svgMock.tsx',
+    '\\.svg$': '<rootDir>/jest/svg_mock.tsx',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html|stringify-entities|character-entities-html4|character-entities-legacy|react-native-svg|react-native-reanimated|react-native-worklets|react-native-otp-entry|react-native-element-dropdown|@gorhom|@shopify|@likashefqet|lottie-react-native|@lottiefiles|react-native-webview|react-native-view-shot|react-native-reanimated-carousel|react-native-gesture-handler|react-native-safe-area-context|react-native-screens))',

@@ -26,7 +26,7 @@ jest.spyOn(console, 'debug').mockImplementation(() => {});
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
-jest.mock('expo-video', () => require('./expoVideoMock'));
+jest.mock('expo-video', () => require('./expo_video_mock'));
 
 jest.mock('lottie-react-native', () => {
   const React = require('react');
@@ -37,10 +37,10 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: LottieView };
 });
 
-jest.mock('expo-file-system', () => require('./expoFileSystemMock'));
+jest.mock('expo-file-system', () => require('./expo_file_system_mock'));
 
 jest.mock('expo-sqlite', () => {
-  const { BetterSqliteAsyncDatabase } = require('./betterSqliteDatabase');
+  const { BetterSqliteAsyncDatabase } = require('./better_sqlite_database');
   const open = new Map<string, unknown>();
   return {
     __esModule: true,

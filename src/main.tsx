@@ -4,13 +4,13 @@ import React, { useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appFontAssets } from './product/constants/appFont';
-import { AuthServiceScope } from './product/init/authServiceScope';
-import { MyApp } from './product/init/myApp';
-import { ProductInit } from './product/init/productInit';
-import { AppRouter } from './product/navigator/appRouter';
-import './product/navigator/testHooks';
-import { ScreenUtilProvider } from './product/theme/screenUtil';
+import { appFontAssets } from './product/constants/app_font';
+import { AuthServiceScope } from './product/init/auth_service_scope';
+import { MyApp } from './product/init/my_app';
+import { ProductInit } from './product/init/product_init';
+import { AppRouter } from './product/navigator/app_router';
+import './product/navigator/test_hooks';
+import { ScreenUtilProvider } from './product/theme/screen_util';
 import { logger } from './product/utils/logger';
 
 const productInit = new ProductInit(AppRouter);

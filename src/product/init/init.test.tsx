@@ -4,10 +4,10 @@ import i18next from 'i18next';
 import React from 'react';
 import { Text as RNText, TextInput as RNTextInput } from 'react-native';
 
-import { ProjectNetworkManager } from '../network/projectNetworkManager';
-import { sharedAuthService, type AuthService } from '../service/authService';
+import { ProjectNetworkManager } from '../network/project_network_manager';
+import { sharedAuthService, type AuthService } from '../service/auth_service';
 import { Text, TextInput } from '../widget/text';
-import { AuthServiceScope, useAuthService } from './authServiceScope';
+import { AuthServiceScope, useAuthService } from './auth_service_scope';
 import { initLocalization } from './localization';
 
 describe('start-up layers', () => {

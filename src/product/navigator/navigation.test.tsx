@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../jest/testUtils';
+import { renderApp } from '../../../jest/test_utils';
 import { AppNavigator } from './navigation';
 import * as R from './routes';
 

@@ -1,4 +1,4 @@
-import { AppRouter } from './appRouter';
+import { AppRouter } from './app_router';
 import * as R from './routes';
 
 describe('route arguments', () => {

@@ -1,8 +1,8 @@
-import { RouteArgs, type Key } from './routeArgs';
+import { RouteArgs, type Key } from './route_args';
 
 /*
  * One route class per screen. Screens navigate only with these objects
- * (see `navigation.ts`); the screens themselves are attached in `appRouter.tsx`,
+ * (see `navigation.ts`); the screens themselves are attached in `app_router.tsx`,
  * so feature code can import routes without importing every screen.
  *
  * Argument types of screens that are still to come are kept loose here and

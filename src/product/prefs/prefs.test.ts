@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { PrefUtils } from './prefUtils';
+import { PrefUtils } from './pref_utils';
 import { Singleton } from './singleton';
 
 const secureMap = (SecureStore as unknown as { __store: Map<string, string> }).__store;

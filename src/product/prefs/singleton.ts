@@ -1,5 +1,5 @@
-import { PrefUtils } from './prefUtils';
-import { ValueNotifier } from './valueNotifier';
+import { PrefUtils } from './pref_utils';
+import { ValueNotifier } from './value_notifier';
 import { logger } from '../utils/logger';
 
 /** The in-memory session of the running app. */

@@ -1,8 +1,8 @@
 import axios, { type AxiosInstance, type Method } from 'axios';
 
-import type { ProjectNetworkManager } from '../network/projectNetworkManager';
-import { _handleDioError } from './handleDioError';
-import { ServiceError, failureText } from './serviceError';
+import type { ProjectNetworkManager } from '../network/project_network_manager';
+import { _handleDioError } from './handle_dio_error';
+import { ServiceError, failureText } from './service_error';
 
 /**
  * One back-end operation, declared once next to the feature that owns it.

@@ -1,4 +1,4 @@
-import { ThemeColor } from '../constants/themeConfig';
+import { ThemeColor } from '../constants/theme_config';
 import { AppTheme } from './themes';
 
 describe('AppTheme', () => {

@@ -8,8 +8,8 @@
  */
 import type { TextStyle } from 'react-native';
 
-import type { AppFontFamily } from '../constants/appFont';
-import { withOpacity } from '../constants/themeConfig';
+import type { AppFontFamily } from '../constants/app_font';
+import { withOpacity } from '../constants/theme_config';
 
 const WHITE = '#FFFFFF';
 const GOLD = '#B8860B';

@@ -18,7 +18,7 @@ export {
   toNextLineDate,
   toTimeOnly,
 } from './dates';
-export { getFileSize, type SizedFile } from './fileSize';
+export { getFileSize, type SizedFile } from './file_size';
 export { hideKeyboard } from './keyboard';
 export {
   genderList,
@@ -29,9 +29,9 @@ export {
   statesList,
   ticketCategoryList,
   walletList,
-} from './pickLists';
-export { getFirstDate, getLastDate, initialPickerDate, selectDate } from './selectDate';
+} from './pick_lists';
+export { getFirstDate, getLastDate, initialPickerDate, selectDate } from './select_date';
 export { capitalizeFirstLetter, matchToList } from './text';
-export { buildTextData, buildTextDataStike } from './textBuilders';
+export { buildTextData, buildTextDataStike } from './text_builders';
 export { Validators, type Validator } from './validators';
 export { verhoeffValidation } from './verhoeff';

@@ -1,5 +1,5 @@
-import { getFileSize } from './fileSize';
-import { genderList, relationList } from './pickLists';
+import { getFileSize } from './file_size';
+import { genderList, relationList } from './pick_lists';
 import { capitalizeFirstLetter, matchToList } from './text';
 
 describe('capitalizeFirstLetter', () => {

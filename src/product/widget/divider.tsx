@@ -3,7 +3,7 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import { ThemeColor } from '../constants/themeConfig';
+import { ThemeColor } from '../constants/theme_config';
 
 export interface DividerProps {
   /** The rule's colour; `ThemeColor.greyBG` when not given. */

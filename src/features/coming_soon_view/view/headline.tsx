@@ -1,8 +1,8 @@
 import React from 'react';
 
-import { GradientText } from '@/product/widget/gradientText';
+import { GradientText } from '@/product/widget/gradient_text';
 
-import { ComingSoonTheme } from './comingSoonTheme';
+import { ComingSoonTheme } from './coming_soon_theme';
 
 const COLOURS = ['#FFFFFF', '#90CAF9', '#CE93D8'] as const;
 const STOPS = [0, 0.5, 1] as const;

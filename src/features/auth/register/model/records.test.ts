@@ -1,9 +1,9 @@
 import { RecordDecodeError } from '@/product/model/record';
 
-import { CitiesResponse } from './citiesResponse';
-import { REGISTRATION_KEYS, RegistrationInput } from './registrationInput';
-import { SponsorResponseModel } from './sponsorResponseModel';
-import { StatesResponse } from './statesResponse';
+import { CitiesResponse } from './cities_response';
+import { REGISTRATION_KEYS, RegistrationInput } from './registration_input';
+import { SponsorResponseModel } from './sponsor_response_model';
+import { StatesResponse } from './states_response';
 
 describe('RegistrationInput', () => {
   it('writes all twenty-four keys in order, unset ones as null', () => {

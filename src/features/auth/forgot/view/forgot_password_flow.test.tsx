@@ -1,0 +1,183 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderApp } from '../../../../../jest/test_utils';
+import { User } from '@/product/model/user';
+import { AppNavigator } from '@/product/navigator/navigation';
+import { LoginRoute } from '@/product/navigator/routes';
+import { ProjectNetworkManager } from '@/product/network/project_network_manager';
+import { Singleton } from '@/product/prefs/singleton';
+import { AuthService } from '@/product/service/auth_service';
+import type { Endpoint } from '@/product/service/endpoint';
+import { ServiceError } from '@/product/service/service_error';
+import { overlayStore } from '@/product/widget/overlay_store';
+
+/** An AuthService that answers each path as the test says and records what was sent. */
+class ScriptedBackend extends AuthService {
+  readonly calls: { path: string; body: Record<string, unknown> }[] = [];
+  readonly replies: Record<string, () => Promise<unknown>> = {};
+  constructor() {
+    super(ProjectNetworkManager.instance);
+  }
+  override send<I, R>(spec: Endpoint<I, R>, input?: I): Promise<R | null> {
+    const path = spec.path as string;
+    this.calls.push({ path, body: (input as { toJson(): Record<string, unknown> }).toJson() });
+    const answer = this.replies[path] ?? (() => Promise.resolve(User.create({ status: true, message: `ok ${path}` })));
+    return answer() as Promise<R | null>;
+  }
+  sent(path: string) {
+    return this.calls.filter((c) => c.path === path).map((c) => Object.fromEntries(Object.entries(c.body).filter(([, v]) => v !== null)));
+  }
+}
+
+const SEND = '/forgot-password/send-otp';
+const VERIFY = '/forgot-password/verify-otp';
+const RESET = '/forgot-password/reset';
+
+let backend: ScriptedBackend;
+beforeEach(() => {
+  jest.useFakeTimers();
+  overlayStore.resetForTests();
+  backend = new ScriptedBackend();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function settle(ms = 0) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function lastNotice(): string | undefined {
+  const all = screen.queryAllByTestId(/^custom-snackbar-(success|error)$/);
+  const last = all[all.length - 1];
+  if (!last) return undefined;
+  const kind = last.props.testID.endsWith('success') ? 'success' : 'error';
+  return `${kind}: ${within(last).getByTestId('custom-snackbar-message').props.children}`;
+}
+
+async function openFromSignIn(userId: string) {
+  await renderApp(new LoginRoute(), { authService: backend });
+  fireEvent(screen.getByTestId('login-tab-pages'), 'layout', { nativeEvent: { layout: { width: 343, height: 568 } } });
+  fireEvent.changeText(screen.getByTestId('login-user-id-input'), userId);
+  fireEvent.press(screen.getByTestId('login-forgot-password'));
+  await settle();
+}
+
+const press = async (testID: string) => {
+  fireEvent.press(screen.getByTestId(testID));
+  await settle();
+};
+const resendRow = () => screen.getByTestId('otp-resend');
+const resendText = () =>
+  within(resendRow())
+    .queryAllByText(/./)
+    .map((n) => n.props.children)
+    .join('|');
+
+describe('the forgotten-password sheets', () => {
+  it('refuses a blank user id and leaves the id in the session empty', async () => {
+    await openFromSignIn('   ');
+    expect(screen.getByTestId('forgot-user-id-input').props.value).toBe('   ');
+    await press('forgot-send-otp-button');
+    expect(lastNotice()).toBe('error: UserId cannot be empty');
+    expect(Singleton.singleton.userId).toBe('');
+    expect(backend.calls).toEqual([]);
+  });
+
+  it('shows a failed send and keeps the sheet', async () => {
+    backend.replies[SEND] = () => Promise.resolve(User.create({ status: false, message: 'User not found' }));
+    await openFromSignIn('MV999');
+    await press('forgot-send-otp-button');
+    expect(lastNotice()).toBe('error: User not found');
+    expect(screen.getByTestId('forgot-password-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('otp-verification-sheet')).toBeNull();
+  });
+
+  it('walks from the user id through the OTP and the new password to the success page and back to sign-in', async () => {
+    await openFromSignIn('  MV100001 ');
+    await press('forgot-send-otp-button');
+    expect(backend.sent(SEND)).toEqual([{ user_id: 'MV100001' }]);
+    expect(lastNotice()).toBe(`success: ok ${SEND}`);
+    expect(screen.queryByTestId('forgot-password-sheet')).toBeNull();
+
+    // The count-down: 30 … 0, one step a second, then "Resend now"; taps before that do nothing.
+    expect(resendText()).toBe('Resend OTP in |30 seconds');
+    await press('otp-resend-action');
+    expect(backend.sent(SEND)).toHaveLength(1);
+    await settle(1000);
+    expect(resendText()).toBe('Resend OTP in |29 seconds');
+    await settle(29_000);
+    expect(resendText()).toBe('Resend OTP in |0 seconds');
+    await settle(1000);
+    expect(resendText()).toBe('Resend now');
+
+    // A failed resend says so; the count starts again at once.
+    backend.replies[SEND] = () => Promise.reject(new ServiceError('Network error. Please check your connection.'));
+    await press('otp-resend-action');
+    expect(backend.sent(SEND)).toEqual([{ user_id: 'MV100001' }, { user_id: 'MV100001' }]);
+    expect(resendText()).toBe('Resend OTP in |30 seconds');
+    expect(lastNotice()).toBe('error: Network error. Please check your connection.');
+    delete backend.replies[SEND];
+    await settle(31_000);
+    await press('otp-resend-action');
+    expect(lastNotice()).toBe('success: OTP resent successfully');
+
+    await press('otp-verify-button');
+    expect(lastNotice()).toBe('error: Otp cannot be empty');
+    expect(backend.sent(VERIFY)).toEqual([]);
+
+    backend.replies[VERIFY] = () => Promise.resolve(User.create({ status: false, message: 'Invalid OTP' }));
+    fireEvent.changeText(screen.getByTestId('otp-input-hidden'), '1234');
+    await press('otp-verify-button');
+    expect(lastNotice()).toBe('error: Invalid OTP');
+    expect(screen.getByTestId('otp-verification-sheet')).toBeTruthy();
+    await settle(1000);
+    expect(resendText()).toBe('Resend OTP in |29 seconds');
+
+    delete backend.replies[VERIFY];
+    fireEvent.changeText(screen.getByTestId('otp-input-hidden'), '123456');
+    await press('otp-verify-button');
+    expect(backend.sent(VERIFY)).toEqual([
+      { user_id: 'MV100001', otp: '1234', type: 'forget' },
+      { user_id: 'MV100001', otp: '123456', type: 'forget' },
+    ]);
+    expect(screen.queryByTestId('otp-verification-sheet')).toBeNull();
+
+    for (const [password, confirmation, notice] of [
+      ['  ', 'x', 'Please enter new password'],
+      ['abc', ' ', 'Please enter confirm password'],
+      ['abc', 'abd', 'Passwords do not match'],
+    ]) {
+      fireEvent.changeText(screen.getByTestId('forgot-new-password-input'), password);
+      fireEvent.changeText(screen.getByTestId('forgot-confirm-password-input'), confirmation);
+      await press('forgot-submit-button');
+      expect(lastNotice()).toBe(`error: ${notice}`);
+    }
+    expect(backend.sent(RESET)).toEqual([]);
+
+    await AsyncStorage.setItem('recent_searches', JSON.stringify(['ring']));
+    fireEvent.changeText(screen.getByTestId('forgot-new-password-input'), ' n ');
+    fireEvent.changeText(screen.getByTestId('forgot-confirm-password-input'), 'n');
+    await press('forgot-submit-button');
+    expect(backend.sent(RESET)).toEqual([{ user_id: 'MV100001', password: 'n', password_confirmation: 'n' }]);
+    expect(AppNavigator.stackNames()).toEqual(['ForgotPwdSuccessViewRoute']);
+    expect(overlayStore.entries().filter((e) => e.layer === 'sheet')).toEqual([]);
+
+    await press('forgot-go-to-login');
+    expect(AppNavigator.stackNames()).toEqual(['LoginRoute']);
+    expect(await AsyncStorage.getItem('recent_searches')).toBeNull();
+  });
+
+  it('says "User id not found" on a resend when the session lost the id', async () => {
+    await openFromSignIn('MV100001');
+    await press('forgot-send-otp-button');
+    Singleton.singleton.userId = '';
+    await settle(31_000);
+    await press('otp-resend-action');
+    expect(lastNotice()).toBe('error: User id not found');
+    expect(backend.sent(SEND)).toHaveLength(1);
+  });
+});

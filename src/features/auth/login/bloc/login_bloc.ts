@@ -1,0 +1,34 @@
+import { Bloc, type Emitter } from '@/product/bloc/bloc';
+import { ServiceError, blocErrorMessage } from '@/product/service/service_error';
+
+import type { ILoginService } from '../service/login_service';
+import { grantsSession } from '../service/login_endpoints';
+import { PostSignInEvent, type LoginEvent } from './login_event';
+import { LoginComplete, LoginFailedState, LoginInitial, LoginLoadingState, type LoginState } from './login_state';
+
+const FAILED_TO_LOGIN = 'Failed to login';
+
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  constructor(private readonly service: ILoginService) {
+    super(new LoginInitial());
+    this.on(PostSignInEvent, (event, emit) => this._onPostSignInEvent(event, emit));
+  }
+
+  private async _onPostSignInEvent(event: PostSignInEvent, emit: Emitter<LoginState>): Promise<void> {
+    emit(new LoginLoadingState());
+    try {
+      const model = await this.service.login(event.loginInput);
+      if (!model) {
+        emit(new LoginFailedState(new ServiceError(FAILED_TO_LOGIN)));
+      } else if (grantsSession(model)) {
+        emit(new LoginComplete(model));
+      } else {
+        // A refusal, or a reply without a token: nothing was stored, so the member is not signed in.
+        const message = typeof model.message === 'string' && model.message.trim() !== '' ? model.message : FAILED_TO_LOGIN;
+        emit(new LoginFailedState(new ServiceError(message)));
+      }
+    } catch (error) {
+      emit(new LoginFailedState(error instanceof ServiceError ? error : new ServiceError(blocErrorMessage(error))));
+    }
+  }
+}

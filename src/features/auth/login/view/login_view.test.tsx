@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import { authServiceOn, json, serveDuringTests, type Reply } from '../../../../../jest/http_server';
+import { renderApp } from '../../../../../jest/test_utils';
+import { AppNavigator, navigationRef } from '@/product/navigator/navigation';
+import { LoginRoute } from '@/product/navigator/routes';
+import type { AuthService } from '@/product/service/auth_service';
+import { overlayStore } from '@/product/widget/overlay_store';
+
+const secure = SecureStore as unknown as { __store: Map<string, string> };
+
+let reply: Reply;
+const server = serveDuringTests((_req, res) => reply(res));
+
+let authService: AuthService;
+beforeEach(() => {
+  server.seen.length = 0;
+  secure.__store.clear();
+  overlayStore.resetForTests();
+  authService = authServiceOn(server);
+  reply = (res) => json(res, 200, { status: true, access_token: 'tok', data: { user_id: 'MV100001', first_name: 'Asha' } });
+});
+
+async function openLogin() {
+  await renderApp(new LoginRoute(), { authService });
+  // The tab pages are laid out once their box knows its width.
+  fireEvent(screen.getByTestId('login-tab-pages'), 'layout', { nativeEvent: { layout: { width: 343, height: 568 } } });
+  await screen.findByTestId('login-view-auth');
+}
+
+function type(field: 'login-user-id' | 'login-password', text: string) {
+  fireEvent.changeText(screen.getByTestId(`${field}-input`), text);
+}
+
+function notices(): string[] {
+  return screen.queryAllByTestId(/^custom-snackbar-(success|error)$/).map((n) => {
+    const kind = n.props.testID.endsWith('success') ? 'success' : 'error';
+    return `${kind}: ${within(n).getByTestId('custom-snackbar-message').props.children}`;
+  });
+}
+
+const buttonOpacity = () => screen.getByTestId('login-button-frame').props.style.opacity;
+
+describe('LoginView', () => {
+  it('keeps the button dimmed and silent while a field holds only blanks', async () => {
+    await openLogin();
+    type('login-user-id', 'MV100001');
+    type('login-password', '   ');
+    expect(buttonOpacity()).toBe(0.4);
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(notices()).toEqual([]);
+    expect(server.seen).toHaveLength(0);
+    type('login-password', 'Demo@123');
+    expect(buttonOpacity()).toBe(1);
+  });
+
+  it('refuses a password under six characters after trimming, without a request', async () => {
+    await openLogin();
+    type('login-user-id', 'MV100001');
+    type('login-password', ' 12345 ');
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(notices()).toEqual(['error: Password must be at least 6 characters']);
+    expect(server.seen).toHaveLength(0);
+  });
+
+  it('signs in with the trimmed texts and leaves the tab shell as the only page', async () => {
+    await openLogin();
+    type('login-user-id', '  MV100001 ');
+    type('login-password', ' Demo@123  ');
+    fireEvent.press(screen.getByTestId('login-button'));
+    await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['BottomNavigationScreenRoute']));
+
+    expect(JSON.parse(server.seen[0].body)).toEqual({ userid: 'MV100001', password: 'Demo@123' });
+    expect(notices()).toEqual(['success: Logged in Successfully']);
+    const params = navigationRef.getCurrentRoute()?.params as unknown as { route: { args: Record<string, unknown> } };
+    expect(params.route.args).toMatchObject({ guestLogin: false, isLoggedIn: true, userId: 'MV100001' });
+    expect(Object.fromEntries(secure.__store)).toMatchObject({ intro_seen: 'true', userName: '', password: '', checkedBox: 'false' });
+  });
+
+  it('shows a refusal as a failure and keeps the page with the typed texts', async () => {
+    reply = (res) => json(res, 200, { status: false, message: 'Invalid credentials' });
+    await openLogin();
+    type('login-user-id', 'MV100001');
+    type('login-password', 'wrong-password');
+    fireEvent.press(screen.getByTestId('login-button'));
+    await waitFor(() => expect(notices()).toEqual(['error: Invalid credentials']));
+    expect(AppNavigator.stackNames()).toEqual(['LoginRoute']);
+    expect(screen.getByTestId('login-user-id-input').props.value).toBe('MV100001');
+    expect(buttonOpacity()).toBe(1);
+    expect(secure.__store.has('token')).toBe(false);
+  });
+
+  it.each([
+    ['true', 'MV100001'],
+    ['false', ''],
+  ])('restores only the user id when "checkedBox" is %s', async (checked, shown) => {
+    secure.__store.set('checkedBox', checked);
+    secure.__store.set('userName', 'MV100001');
+    secure.__store.set('password', 'left-over-secret');
+    await openLogin();
+    await act(async () => undefined);
+    expect(screen.getByTestId('login-user-id-input').props.value).toBe(shown);
+    expect(screen.getByTestId('login-password-input').props.value).toBe('');
+  });
+
+  it('opens the forgotten-password sheet with the typed user id', async () => {
+    await openLogin();
+    type('login-user-id', 'MV100001');
+    act(() => fireEvent.press(screen.getByTestId('login-forgot-password')));
+    expect(screen.getByTestId('forgot-password-sheet')).toBeTruthy();
+    expect(screen.getByTestId('forgot-user-id-input').props.value).toBe('MV100001');
+  });
+});

@@ -1,0 +1,11 @@
+import type { AppRouter } from '../navigator/app_router';
+import { initLocalization } from './localization';
+
+/** The start-up object: prepares what the app needs before its first screen. */
+export class ProductInit {
+  constructor(readonly router: typeof AppRouter) {}
+
+  async init(): Promise<void> {
+    await initLocalization();
+  }
+}
