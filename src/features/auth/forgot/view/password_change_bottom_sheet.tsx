@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,7 +10,7 @@ import { ForgotPwdSuccessViewRoute, RegisterRoute } from '@/product/navigator/ro
 import { hideKeyboard } from '@/product/utils/keyboard';
 import { CustomChooseButton } from '@/product/widget/custom_choose_button';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
-import { CustomTextField } from '@/product/widget/custom_text_field';
+import { PasswordTextField } from '@/product/widget/password_text_field';
 import { passesChecks } from '@/product/widget/form_checks';
 import { showModalBottomSheet } from '@/product/widget/modal_bottom_sheet';
 import { Text, type TextInputHandle } from '@/product/widget/text';
@@ -29,8 +29,6 @@ export function PasswordChangeBottomSheet({ userId, close }: { userId: string; c
   const confirmation = useTextEditingController();
   const passwordFocus = useRef<TextInputHandle | null>(null);
   const confirmationFocus = useRef<TextInputHandle | null>(null);
-  const [passwordVisible, setPasswordVisible] = useState(false);
-  const [confirmationVisible, setConfirmationVisible] = useState(false);
 
   useBlocListener(bloc, (state) => {
     if (state instanceof PasswordSetFailedState) {
@@ -62,24 +60,22 @@ export function PasswordChangeBottomSheet({ userId, close }: { userId: string; c
     <ForgotSheetFrame testID="password-change-sheet">
       <Text style={AppFont.button1(ThemeColor.textBrown)}>{t('auth.setNewPassword')}</Text>
       <View style={styles.gap10} />
-      <CustomTextField
+      <PasswordTextField
         testID="forgot-new-password"
         label={t('auth.newPassword')}
         controller={password}
         focusNode={passwordFocus}
-        obscureText={!passwordVisible}
-        suffixIcon={passwordVisible ? 'eye-off-outline' : 'eye-outline'}
-        onSuffixTap={() => setPasswordVisible((v) => !v)}
+        hiddenIcon="eye-outline"
+        shownIcon="eye-off-outline"
       />
       <View style={styles.gap12} />
-      <CustomTextField
+      <PasswordTextField
         testID="forgot-confirm-password"
         label={t('auth.confirmPassword')}
         controller={confirmation}
         focusNode={confirmationFocus}
-        obscureText={!confirmationVisible}
-        suffixIcon={confirmationVisible ? 'eye-off-outline' : 'eye-outline'}
-        onSuffixTap={() => setConfirmationVisible((v) => !v)}
+        hiddenIcon="eye-outline"
+        shownIcon="eye-off-outline"
       />
       <View style={styles.gap30} />
       <CustomChooseButton testID="forgot-submit-button" text={t('auth.submit')} onTap={onSubmit} />

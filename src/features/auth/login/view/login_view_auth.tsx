@@ -15,6 +15,7 @@ import { Validators } from '@/product/utils/validators';
 import { CustomChooseButton } from '@/product/widget/custom_choose_button';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
 import { CustomTextField } from '@/product/widget/custom_text_field';
+import { PasswordTextField } from '@/product/widget/password_text_field';
 import { SmallTextButton } from '@/product/widget/small_text_button';
 import type { TextInputHandle } from '@/product/widget/text';
 import { useTextEditingController, type TextEditingController } from '@/product/widget/text_editing_controller';
@@ -71,7 +72,6 @@ export function LoginViewAuth() {
   const passwordController = useTextEditingController();
   const userIdFocus = useRef<TextInputHandle | null>(null);
   const passwordFocus = useRef<TextInputHandle | null>(null);
-  const [passwordVisible, setPasswordVisible] = useState(false);
   // The remember-me box is built but never shown, so this stays as restored.
   const [rememberMe, setRememberMe] = useState(false);
 
@@ -138,16 +138,15 @@ export function LoginViewAuth() {
         prefixIcon="person-outline"
       />
       <View style={styles.gap10} />
-      <CustomTextField
+      <PasswordTextField
         testID="login-password"
         label="Password"
         controller={passwordController}
         focusNode={passwordFocus}
         validator={Validators.password}
-        obscureText={!passwordVisible}
         prefixIcon="lock-closed-outline"
-        suffixIcon={passwordVisible ? 'eye-outline' : 'eye-off-outline'}
-        onSuffixTap={() => setPasswordVisible((v) => !v)}
+        hiddenIcon="eye-off-outline"
+        shownIcon="eye-outline"
       />
       <View style={styles.gap10} />
       <View style={styles.linkRow}>

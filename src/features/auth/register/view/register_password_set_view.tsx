@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -9,7 +9,7 @@ import { Singleton } from '@/product/prefs/singleton';
 import { hideKeyboard } from '@/product/utils/keyboard';
 import { Validators } from '@/product/utils/validators';
 import { CustomChooseButton } from '@/product/widget/custom_choose_button';
-import { CustomTextField } from '@/product/widget/custom_text_field';
+import { PasswordTextField } from '@/product/widget/password_text_field';
 import { passesChecks } from '@/product/widget/form_checks';
 import { QuestionDoButton } from '@/product/widget/question_do_button';
 import { Text, type TextInputHandle } from '@/product/widget/text';
@@ -36,8 +36,6 @@ export function RegisterPasswordSetView({ onNext, onLoginNow }: RegisterPassword
   const confirmController = useTextEditingController();
   const passwordFocus = useRef<TextInputHandle | null>(null);
   const confirmFocus = useRef<TextInputHandle | null>(null);
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmHidden, setConfirmHidden] = useState(true);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof NavigationToLogin) onLoginNow();
@@ -72,29 +70,27 @@ export function RegisterPasswordSetView({ onNext, onLoginNow }: RegisterPassword
     <View testID="register-password-view" style={stepStyles.step}>
       <Text style={[stepTitleStyle(), stepStyles.centredText]}>{t('auth.createPassword')}</Text>
       <View style={stepStyles.gap10} />
-      <CustomTextField
+      <PasswordTextField
         testID="register-new-password-field"
         label={t('auth.newPassword')}
         controller={passwordController}
         focusNode={passwordFocus}
         keyboardType="default"
         maxLines={1}
-        obscureText={passwordHidden}
-        suffixIcon={passwordHidden ? 'eye-off-outline' : 'eye-outline'}
-        onSuffixTap={() => setPasswordHidden((hidden) => !hidden)}
+        hiddenIcon="eye-off-outline"
+        shownIcon="eye-outline"
         validator={descriptionValidator}
       />
       <View style={stepStyles.gap10} />
-      <CustomTextField
+      <PasswordTextField
         testID="register-confirm-password-field"
         label={t('auth.confirmPassword')}
         controller={confirmController}
         focusNode={confirmFocus}
         keyboardType="default"
         maxLines={1}
-        obscureText={confirmHidden}
-        suffixIcon={confirmHidden ? 'eye-off-outline' : 'eye-outline'}
-        onSuffixTap={() => setConfirmHidden((hidden) => !hidden)}
+        hiddenIcon="eye-off-outline"
+        shownIcon="eye-outline"
         validator={descriptionValidator}
       />
       <View style={stepStyles.gap30} />
