@@ -59,3 +59,10 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => React.createElement(View, props);
   return { __esModule: true, WebView, default: WebView };
 });
+
+// Icon fonts count as loaded, so icons render at once instead of updating after the test has moved on.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));

@@ -5,6 +5,12 @@ import { OnboardData } from '@/features/splash/model/onboard_response';
 import { AppNavigator, navigationRef } from '@/product/navigator/navigation';
 import { IntroScreenViewRoute } from '@/product/navigator/routes';
 
+// The slides' pictures are not what these tests are about; their downloads would outlive each test.
+jest.mock('@/product/widget/network_image', () => {
+  const { View } = require('react-native');
+  return { NetworkImage: ({ style }: { style?: unknown }) => <View testID="network-image" style={style} /> };
+});
+
 const slide = (n: number) => OnboardData.create({ description: `<p><b>Slide ${n}</b> text</p>`, image: `http://x/${n}.png` });
 
 async function openIntro(data?: OnboardData[]) {
