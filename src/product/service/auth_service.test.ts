@@ -4,7 +4,7 @@ import { authServiceOn, json, serveDuringTests, type Reply } from '../../../jest
 import { User } from '../model/user';
 import { ProjectNetworkManager } from '../network/project_network_manager';
 import { apiPath, endpoint } from './endpoint';
-import { failureMessage } from './handle_dio_error';
+import { describeFailure, failureMessage } from './handle_dio_error';
 import { ServiceError } from './service_error';
 
 const FALLBACK = 'Failed to do the thing';
@@ -104,6 +104,18 @@ describe('the request template against a real server', () => {
     expect(await failureOf(refused.send(postThing, { id: '1' }))).toBe(FALLBACK);
     reply = (res) => res.socket?.destroy();
     expect(await failureOf(service().send(postThing, { id: '1' }))).toBe(FALLBACK);
+  });
+
+  it('builds the fallback from the failure when the endpoint asks for its description', async () => {
+    const described = endpoint<{ id: string }, User>({ ...postThing, fallback: describeFailure });
+    const refused = authServiceOn({ origin: 'http://127.0.0.1:1' });
+    expect(await failureOf(refused.send(described, { id: '1' }))).toMatch(/^connection error: .*ECONNREFUSED/);
+    reply = (res) => json(res, 422, {});
+    expect(await failureOf(service().send(described, { id: '1' }))).toBe(
+      'bad response: Request failed with status code 422',
+    );
+    reply = (res) => json(res, 401, {});
+    expect(await failureOf(service().send(described, { id: '1' }))).toBe('Invalid credentials');
   });
 
   it('logs a failure without the request headers or body', async () => {

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type Method } from 'axios';
+import axios, { type AxiosError, type AxiosInstance, type Method } from 'axios';
 
 import type { ProjectNetworkManager } from '../network/project_network_manager';
 import { _handleDioError } from './handle_dio_error';
@@ -19,8 +19,8 @@ export interface Endpoint<I, R> {
   body?: (input: I) => Record<string, unknown> | FormData;
   /** Decodes the reply when it is a JSON object. */
   decode: (json: Record<string, unknown>) => R;
-  /** The message for failures the mapping leaves to the caller. */
-  fallback: string;
+  /** The message for failures the mapping leaves to the caller, fixed or built from the failure. */
+  fallback: string | ((failure: AxiosError) => string);
   /** Put before the text of any failure that is not the HTTP client's. */
   prefix: string;
   /** Work done with the decoded record before it is returned (storing session values). */
@@ -72,7 +72,9 @@ export async function runEndpoint<I, R>(
     return record;
   } catch (error) {
     if (error instanceof ServiceError) throw error;
-    if (axios.isAxiosError(error)) _handleDioError(error, spec.fallback);
+    if (axios.isAxiosError(error)) {
+      _handleDioError(error, typeof spec.fallback === 'function' ? spec.fallback(error) : spec.fallback);
+    }
     throw new ServiceError(`${spec.prefix}${failureText(error)}`);
   }
 }

@@ -56,6 +56,20 @@ const STATUS_TEXTS: Record<number, string> = {
   500: 'Server error. Please try again later.',
 };
 
+const KIND_LABELS: Record<FailureKind, string> = {
+  connectionTimeout: 'connection timeout',
+  badCertificate: 'bad certificate',
+  badResponse: 'bad response',
+  cancel: 'request cancelled',
+  connectionError: 'connection error',
+  unknown: 'unknown',
+};
+
+/** The client failure's own description, its kind and message, for endpoints that show it as their fallback. */
+export function describeFailure(error: AxiosError): string {
+  return `${KIND_LABELS[classifyFailure(error)]}: ${error.message}`;
+}
+
 /** The readable message of an HTTP-client failure. */
 export function failureMessage(error: AxiosError, fallback: string): string {
   switch (classifyFailure(error)) {

@@ -1,5 +1,6 @@
 import { User } from '@/product/model/user';
 import { endpoint } from '@/product/service/endpoint';
+import { describeFailure } from '@/product/service/handle_dio_error';
 
 import type { PostApiInput } from '../models/forgot_send_otp_model/post_api_input';
 
@@ -11,7 +12,7 @@ export const postForgotSendOtp = endpoint<PostApiInput, User>({
   path: '/forgot-password/send-otp',
   body: (input) => input.toJson(),
   decode: User.fromJson,
-  fallback: 'Could not send the OTP. Please check your connection.',
+  fallback: describeFailure,
   prefix: 'Unexpected error during send otp: ',
 });
 
