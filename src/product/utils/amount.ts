@@ -4,8 +4,11 @@
  * The grouping is done here rather than through Intl: 'en-IN' grouping data is missing or different
  * on some JS engines (Hermes builds without full ICU), and amounts must read the same everywhere.
  * Rounding is half away from zero on the number's shortest decimal form, so 1.005 shows as 1.01 as
- * a person reading "1.005" expects.
+ * a person reading "1.005" expects. The grouping and decimal marks are the phone's (a Turkish phone
+ * writes ₹12.34.567,50); only `indianPriceFormatNew` is fixed to the Indian English ones.
  */
+
+import { deviceNumberMarks, ENGLISH_MARKS, type NumberMarks } from './device_locale';
 
 const RUPEE = '₹';
 
@@ -47,23 +50,23 @@ function rounded(value: number, decimals: number): { whole: string; fraction: st
 }
 
 /** The last three digits, then groups of two: 1234567 → 12,34,567. */
-function groupIndian(whole: string): string {
+function groupIndian(whole: string, mark: string): string {
   if (whole.length <= 3) return whole;
   const head = whole.slice(0, -3);
-  const pairs = head.replace(/\B(?=(\d{2})+$)/g, ',');
-  return `${pairs},${whole.slice(-3)}`;
+  const pairs = head.replace(/\B(?=(\d{2})+$)/g, mark);
+  return `${pairs}${mark}${whole.slice(-3)}`;
 }
 
 /**
  * The number in the pattern "##,##,##0" with `decimals` fixed decimals, a leading "-" for a negative
- * amount. An amount that rounds to zero carries no sign.
+ * amount, in the phone's marks unless others are given. An amount that rounds to zero carries no sign.
  */
-export function formatIndianNumber(value: number, decimals: number): string {
+export function formatIndianNumber(value: number, decimals: number, marks: NumberMarks = deviceNumberMarks()): string {
   if (Number.isNaN(value)) return 'NaN';
   if (!Number.isFinite(value)) return value < 0 ? '-∞' : '∞';
   const { whole, fraction } = rounded(Math.abs(value), decimals);
-  const body = groupIndian(whole) + (decimals > 0 ? `.${fraction}` : '');
-  const isZero = /^[0.,]*$/.test(body);
+  const isZero = /^0*$/.test(whole + fraction);
+  const body = groupIndian(whole, marks.group) + (decimals > 0 ? `${marks.decimal}${fraction}` : '');
   return value < 0 && !isZero ? `-${body}` : body;
 }
 
@@ -87,7 +90,7 @@ export function indianPriceFormatNoDecimal(value: number): string {
  * comes before the symbol here (-₹1,234.50), unlike the three formats above.
  */
 export function indianPriceFormatNew(value: number): string {
-  const formatted = formatIndianNumber(value, 2);
+  const formatted = formatIndianNumber(value, 2, ENGLISH_MARKS);
   return formatted.startsWith('-') ? `-${RUPEE}${formatted.slice(1)}` : RUPEE + formatted;
 }
 

@@ -4,6 +4,7 @@
 import type { TextStyle } from 'react-native';
 
 import { Text } from '../widget/text';
+import { TopGradientBrown } from '../widget/top_gradient_brown';
 
 /** The text in the style, taking the remaining space of its row or column. */
 export function buildTextData(text: string, style: TextStyle) {
@@ -25,6 +26,11 @@ export function buildTextDataStike(text: string, style: TextStyle) {
       {text}
     </Text>
   );
+}
+
+/** The text painted top to bottom with the colours (which replace the style's colour), cut with an ellipsis. */
+export function buildGradientColor(text: string, style: TextStyle, colors: readonly string[]) {
+  return <TopGradientBrown text={text} style={style} colors={colors} />;
 }
 
 const styles = { expanded: { flex: 1 } satisfies TextStyle };

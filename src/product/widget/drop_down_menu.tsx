@@ -10,7 +10,7 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { poppins } from '../constants/app_font';
 import { ThemeColor, withOpacity } from '../constants/theme_config';
-import { h, sp } from '../theme/screen_util';
+import { h, sp, w } from '../theme/screen_util';
 import { AppTheme } from '../theme/themes';
 import type { Validator } from '../utils/validators';
 import { useFormField } from './form_scope';
@@ -37,6 +37,8 @@ interface Row {
 }
 
 const CAPTION_COLOUR = '#6B7280';
+/** The toolkit's colour of an enabled dropdown's glyph on a light page (grey shade 700). */
+const CLOSED_GLYPH_COLOUR = '#616161';
 const ERROR_TEXT = AppTheme.lightTheme.colorScheme.error;
 const MENU_MAX_HEIGHT = 160;
 
@@ -98,7 +100,7 @@ export function DropDownMenu({
             autoScroll={false}
             showsVerticalScrollIndicator
             flatListProps={{ persistentScrollbar: true, indicatorStyle: 'black' }}
-            style={[styles.field, { paddingTop: sp(6), paddingRight: sp(6), paddingBottom: sp(6) }]}
+            style={[styles.field, { paddingTop: h(6), paddingRight: w(6), paddingBottom: h(6) }]}
             containerStyle={styles.menu}
             itemContainerStyle={{ height: rowHeight, justifyContent: 'center' }}
             itemTextStyle={rowText}
@@ -117,7 +119,7 @@ export function DropDownMenu({
               open ? (
                 <MaterialIcons name="keyboard-arrow-up" size={20} color={AppTheme.secondaryBlueColor} />
               ) : (
-                <MaterialIcons name="keyboard-arrow-down" size={20} color={ThemeColor.black} />
+                <MaterialIcons name="keyboard-arrow-down" size={20} color={CLOSED_GLYPH_COLOUR} />
               )
             }
           />

@@ -22,6 +22,8 @@ import { SubHeadline } from './sub_headline';
 import { SuccessBadge } from './success_badge';
 
 export const FADE_IN_MS = 1400;
+// The toolkit's ease-out curve, which the fade-in runs through.
+const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 
 /** Side space and headline mode for a screen width. */
 export function layoutFor(width: number): { compact: boolean; sidePadding: number } {
@@ -47,7 +49,7 @@ export function ComingSoonPage() {
       { resetBeforeIteration: true },
     );
     particlesLoop.start();
-    const fadeIn = Animated.timing(fade, { toValue: 1, duration: FADE_IN_MS, easing: Easing.out(Easing.quad), useNativeDriver: native });
+    const fadeIn = Animated.timing(fade, { toValue: 1, duration: FADE_IN_MS, easing: EASE_OUT, useNativeDriver: native });
     fadeIn.start();
     return () => {
       particlesLoop.stop();

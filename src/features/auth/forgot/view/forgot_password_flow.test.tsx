@@ -125,6 +125,8 @@ describe('the forgotten-password sheets', () => {
     await press('otp-resend-action');
     expect(lastNotice()).toBe('success: OTP resent successfully');
 
+    // Letters never reach the OTP.
+    fireEvent.changeText(screen.getByTestId('otp-input-hidden'), 'ab');
     await press('otp-verify-button');
     expect(lastNotice()).toBe('error: Otp cannot be empty');
     expect(backend.sent(VERIFY)).toEqual([]);

@@ -78,6 +78,16 @@ describe('LoginView', () => {
     expect(Object.fromEntries(secure.__store)).toMatchObject({ intro_seen: 'true', userName: '', password: '', checkedBox: 'false' });
   });
 
+  it('sends a user id that the field flags, since only the tap decides', async () => {
+    await openLogin();
+    type('login-user-id', 'MV#1001');
+    type('login-password', 'Demo@123');
+    expect(screen.getByTestId('login-user-id-error')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('login-button'));
+    await waitFor(() => expect(server.seen).toHaveLength(1));
+    expect(JSON.parse(server.seen[0].body)).toEqual({ userid: 'MV#1001', password: 'Demo@123' });
+  });
+
   it('shows a refusal as a failure and keeps the page with the typed texts', async () => {
     reply = (res) => json(res, 200, { status: false, message: 'Invalid credentials' });
     await openLogin();
