@@ -57,11 +57,18 @@ describe('CommonWebView', () => {
 
   it('keeps the server pages in the view and hands other links to the system browser', () => {
     render(<CommonWebView url={terms} />);
-    const decide = page().props.onShouldStartLoadWithRequest as (r: { url: string }) => boolean;
-    expect(decide({ url: `${server}/privacy.php` })).toBe(true);
+    const decide = page().props.onShouldStartLoadWithRequest as (r: { url: string; isTopFrame?: boolean }) => boolean;
+    expect(decide({ url: `${server}/privacy.php`, isTopFrame: true })).toBe(true);
     expect(openURL).not.toHaveBeenCalled();
-    expect(decide({ url: 'https://elsewhere.example.org/' })).toBe(false);
+    expect(decide({ url: 'https://elsewhere.example.org/', isTopFrame: true })).toBe(false);
     expect(openURL).toHaveBeenCalledWith('https://elsewhere.example.org/');
+  });
+
+  it('lets the page load the frames it embeds without sending them to the browser', () => {
+    render(<CommonWebView url={terms} />);
+    const decide = page().props.onShouldStartLoadWithRequest as (r: { url: string; isTopFrame?: boolean }) => boolean;
+    expect(decide({ url: 'https://maps.example.org/embed?q=shop', isTopFrame: false })).toBe(true);
+    expect(openURL).not.toHaveBeenCalled();
   });
 
   it('only logs a failed load and shows no notice', () => {

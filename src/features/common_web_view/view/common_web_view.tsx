@@ -4,12 +4,14 @@
  */
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { WebView } from 'react-native-webview';
 
 import { logger } from '@/product/utils/logger';
 
 import { LinearProgressBar } from './linear_progress_bar';
 import { decideNavigation, openExternally } from './web_view_links';
+
+type LoadRequest = Parameters<NonNullable<React.ComponentProps<typeof WebView>['onShouldStartLoadWithRequest']>>[0];
 
 export interface CommonWebViewProps {
   /** The absolute address of the page to show; read once, when the view starts. */
@@ -23,7 +25,9 @@ export function CommonWebView({ url }: CommonWebViewProps) {
 
   // Links off the server's own origin leave the app instead of turning the view into a browser.
   const onShouldStartLoadWithRequest = useCallback(
-    (request: WebViewNavigation) => {
+    (request: LoadRequest) => {
+      // Frames the page embeds (maps, players) are the page's own content, not links the member followed.
+      if (request.isTopFrame === false) return true;
       switch (decideNavigation(request.url, source.uri)) {
         case 'load':
           return true;

@@ -41,9 +41,12 @@ export function CommonWebView({ url }: CommonWebViewProps) {
         const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
         if (!anchor) return;
         const decision = decideNavigation(anchor.href, source);
-        if (decision === 'load') return;
+        const newWindow = anchor.target !== '' && anchor.target !== '_self';
+        if (decision === 'load' && !newWindow) return;
         event.preventDefault();
-        if (decision === 'external') openExternally(anchor.href);
+        // A page of the server asked for a new window: it opens in this view, as on the phone.
+        if (decision === 'load') frame.contentWindow?.location.assign(anchor.href);
+        else if (decision === 'external') openExternally(anchor.href);
       },
       true,
     );

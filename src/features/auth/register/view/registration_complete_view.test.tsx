@@ -240,6 +240,21 @@ describe('RegistrationCompleteView', () => {
     expect(lastError()).toBe('Please select correspondenc state');
   });
 
+  it('offers no correspondence cities once "same as address" is cleared, nor a list still on its way', async () => {
+    let answerGoa!: (reply: unknown) => void;
+    await openForm({ '/cities/11': () => new Promise((resolve) => (answerGoa = resolve)) });
+    await pick('correspondence-state', 'Maharashtra');
+    expect(itemsOf('correspondence-city')).toEqual(['Mumbai', 'Pune']);
+    await pick('correspondence-state', 'Goa');
+    await press('registration-same-as-address-box');
+    await press('registration-same-as-address-box');
+    expect(itemsOf('correspondence-city')).toEqual([]);
+    await act(async () => answerGoa({ status: true, data: [{ id: 1101, name: 'Panaji', state_id: 11 }] }));
+    expect(itemsOf('correspondence-city')).toEqual([]);
+    await pick('correspondence-state', 'Maharashtra');
+    expect(itemsOf('correspondence-city')).toEqual(['Mumbai', 'Pune']);
+  });
+
   it('opens the terms page from the underlined words and ticks the box from the rest of the sentence', async () => {
     await openForm();
     const push = jest.spyOn(AppNavigator, 'push').mockImplementation(() => undefined);

@@ -74,8 +74,11 @@ function useCityPicker(bloc: RegisterBloc) {
   const [stateName, setStateName] = useState('');
   const [cityName, setCityName] = useState('');
   const [cityNames, setCityNames] = useState<string[]>([]);
+  // Cleared by `reset`: a list still on its way then belongs to a state no longer chosen.
+  const awaitingCities = useRef(false);
 
   useBlocListener(bloc, (state: RegisterState) => {
+    if (!awaitingCities.current) return;
     if (state instanceof CitiesSuccessState) {
       const names = cityNamesOf(state.response);
       if (names) setCityNames(names);
@@ -87,10 +90,19 @@ function useCityPicker(bloc: RegisterBloc) {
 
   const pickState = (name: string) => {
     setStateName(name);
+    awaitingCities.current = true;
     bloc.add(new CityInputEvent(String(stateIdOf(name))));
   };
 
-  return { stateName, cityName, cityNames, pickState, setCityName, setStateName };
+  /** No state chosen, so no city and no cities to offer. */
+  const reset = () => {
+    awaitingCities.current = false;
+    setStateName('');
+    setCityName('');
+    setCityNames([]);
+  };
+
+  return { stateName, cityName, cityNames, pickState, setCityName, reset };
 }
 
 /** The last page of sign-up: the member's details, posted in one request. */
@@ -164,8 +176,7 @@ function RegistrationForm() {
     setSameAsAddress(next);
     if (!next) {
       correspondenceAddress.clear();
-      other.setStateName('');
-      other.setCityName('');
+      other.reset();
     }
   };
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
@@ -29,9 +30,10 @@ export function TermsConitionsView({ url }: TermsConitionsViewProps) {
         centerTitle
         onBack={popPage}
       />
-      <View style={styles.body}>
+      {/* The root already keeps the status bar clear; the sides and the bottom are the page's. */}
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <CommonWebView url={url} />
-      </View>
+      </SafeAreaView>
     </View>
   );
 }
