@@ -127,6 +127,3 @@ export const AppRouter = {
 };
 
 export const pageEntries = (): PageEntry[] => AppRouter.routes.filter((e): e is PageEntry => e.kind === 'page');
-
-// Referenced so the helpers stay available to features replacing `later` entries.
-export const routeBuilders = { page, pageWithArgs, later, laterWithArgs };

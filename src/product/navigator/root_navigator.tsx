@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { AppRouter, pageEntries, type PageEntry } from './app_router';
+import { pageEntries, type PageEntry } from './app_router';
 import { navigationRef, type RootParamList } from './navigation';
 import type { PageRouteInfo } from './routes';
 import { Text } from '../widget/text';
@@ -33,7 +33,8 @@ function RoutePage({ route }: NativeStackScreenProps<RootParamList>) {
  * In the browser, the address bar shows the page's path, but no address
  * opens a page by itself: route arguments live in memory, so any address
  * (a reload, "/splash", an unknown path) starts the app at the splash, as a
- * cold start does on the phone.
+ * cold start does on the phone. That is also how the table's catch-all
+ * redirect to "/splash" is honoured.
  */
 const linking: LinkingOptions<RootParamList> = {
   enabled: Platform.OS === 'web',
@@ -83,8 +84,6 @@ export function RootNavigator({ onReady, initialRoute }: RootNavigatorProps) {
   );
 }
 
-// The table's catch-all is honoured by `getStateFromPath` above.
-void AppRouter;
 
 const styles = StyleSheet.create({
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
