@@ -2,7 +2,7 @@ import axios, { type AxiosError, type AxiosInstance, type Method } from 'axios';
 
 import type { ProjectNetworkManager } from '../network/project_network_manager';
 import { _handleDioError } from './handle_dio_error';
-import { ServiceError, failureText } from './service_error';
+import { asServiceError } from './service_error';
 
 /**
  * One back-end operation, declared once next to the feature that owns it.
@@ -71,10 +71,9 @@ export async function runEndpoint<I, R>(
     await spec.after?.(record, input);
     return record;
   } catch (error) {
-    if (error instanceof ServiceError) throw error;
     if (axios.isAxiosError(error)) {
       _handleDioError(error, typeof spec.fallback === 'function' ? spec.fallback(error) : spec.fallback);
     }
-    throw new ServiceError(`${spec.prefix}${failureText(error)}`);
+    throw asServiceError(error, spec.prefix);
   }
 }

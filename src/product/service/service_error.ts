@@ -17,14 +17,9 @@ export function failureText(error: unknown): string {
 }
 
 /**
- * What a bloc shows for a failure: a `ServiceError`'s own message, anything
- * else behind "Unexpected error: " (or the given prefix).
+ * A failure as a `ServiceError`: passed through, or its text wrapped behind a
+ * prefix ("Unexpected error: " unless given), as blocs and services show it.
  */
-export function blocErrorMessage(error: unknown, prefix = 'Unexpected error: '): string {
-  return error instanceof ServiceError ? error.message : `${prefix}${failureText(error)}`;
-}
-
-/** A failure as a `ServiceError`: passed through, or wrapped behind a prefix. */
 export function asServiceError(error: unknown, prefix = 'Unexpected error: '): ServiceError {
   return error instanceof ServiceError ? error : new ServiceError(`${prefix}${failureText(error)}`);
 }
@@ -44,5 +39,10 @@ interface Acknowledgement {
 export function refusalMessage(reply: Acknowledgement | null | undefined, fallback: string): string | null {
   if (!reply) return null;
   if (reply.status !== false && reply.success !== false) return null;
+  return replyMessage(reply, fallback);
+}
+
+/** The reply's "message" when it has a non-blank one, else `fallback`. */
+export function replyMessage(reply: { message?: unknown }, fallback: string): string {
   return typeof reply.message === 'string' && reply.message.trim() !== '' ? reply.message : fallback;
 }

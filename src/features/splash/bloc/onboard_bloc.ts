@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/product/bloc/bloc';
-import { ServiceError, blocErrorMessage } from '@/product/service/service_error';
+import { runRequest } from '@/product/bloc/request';
 
 import type { OnboardService } from '../service/onboard_service';
 import { GetOnBoardDataEvent, type OnboardEvent } from './onboard_event';
@@ -11,13 +11,13 @@ export class OnboardBloc extends Bloc<OnboardEvent, OnboardState> {
     this.on(GetOnBoardDataEvent, (event, emit) => this._onGetOnboardDataEvent(event, emit));
   }
 
-  private async _onGetOnboardDataEvent(_event: GetOnBoardDataEvent, emit: Emitter<OnboardState>): Promise<void> {
-    emit(new OnboardLoadingState());
-    try {
-      const response = await this.service.OnboardResponseCall();
-      emit(response ? new OnboardSuccessState(response) : new OnboardFailedState(new ServiceError('Failed to get Onboard')));
-    } catch (error) {
-      emit(new OnboardFailedState(error instanceof ServiceError ? error : new ServiceError(blocErrorMessage(error))));
-    }
+  private _onGetOnboardDataEvent(_event: GetOnBoardDataEvent, emit: Emitter<OnboardState>): Promise<void> {
+    return runRequest(emit, {
+      call: () => this.service.OnboardResponseCall(),
+      loading: () => new OnboardLoadingState(),
+      success: (response) => new OnboardSuccessState(response),
+      failed: (error) => new OnboardFailedState(error),
+      emptyText: 'Failed to get Onboard',
+    });
   }
 }

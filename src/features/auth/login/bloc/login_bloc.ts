@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/product/bloc/bloc';
-import { ServiceError, blocErrorMessage } from '@/product/service/service_error';
+import { ServiceError, asServiceError, replyMessage } from '@/product/service/service_error';
 
 import type { ILoginService } from '../service/login_service';
 import { grantsSession } from '../service/login_endpoints';
@@ -24,11 +24,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         emit(new LoginComplete(model));
       } else {
         // A refusal, or a reply without a token: nothing was stored, so the member is not signed in.
-        const message = typeof model.message === 'string' && model.message.trim() !== '' ? model.message : FAILED_TO_LOGIN;
-        emit(new LoginFailedState(new ServiceError(message)));
+        emit(new LoginFailedState(new ServiceError(replyMessage(model, FAILED_TO_LOGIN))));
       }
     } catch (error) {
-      emit(new LoginFailedState(error instanceof ServiceError ? error : new ServiceError(blocErrorMessage(error))));
+      emit(new LoginFailedState(asServiceError(error)));
     }
   }
 }

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '@/product/bloc';
-import { ServiceError, blocErrorMessage, refusalMessage } from '@/product/service/service_error';
+import { refusalMessage } from '@/product/service/service_error';
+import { runRequest } from '@/product/bloc/request';
 
 import { PostApiInput } from '@/features/auth/forgot/models/forgot_send_otp_model/post_api_input';
 
@@ -50,20 +51,10 @@ interface Acknowledgement {
  * The refusal message of a post's reply, or null. The registration post sends
  * its "status" as text, so "false" as text refuses as well as the flag.
  */
-function refusalOf(reply: Acknowledgement, fallback: string): string | null {
-  const status = typeof reply.status === 'string' && reply.status.trim().toLowerCase() === 'false' ? false : reply.status;
-  return refusalMessage({ ...reply, status }, fallback);
-}
-
-interface Request<R> {
-  call: () => Promise<R | null>;
-  loading: () => RegisterState;
-  success: (record: R) => RegisterState;
-  failed: (error: ServiceError) => RegisterState;
-  /** The message when the reply is no JSON object, and the fallback of a refusal. */
-  emptyText: string;
-  /** Posts treat a reply with "status"/"success" false as a failure; lookups do not. */
-  refusable: boolean;
+function refusalOf(reply: object, fallback: string): string | null {
+  const ack = reply as Acknowledgement;
+  const status = typeof ack.status === 'string' && ack.status.trim().toLowerCase() === 'false' ? false : ack.status;
+  return refusalMessage({ ...ack, status }, fallback);
 }
 
 /** Sign-up (sponsor, OTP, the form's post) and the state and city lookups of every address form. */
@@ -80,50 +71,31 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     this.on(CityInputEvent, (event, emit) => this._onCityInputEvent(event, emit), { latest: true });
   }
 
-  private async _request<R extends object>(emit: Emitter<RegisterState>, request: Request<R>): Promise<void> {
-    emit(request.loading());
-    try {
-      const record = await request.call();
-      if (record === null) {
-        emit(request.failed(new ServiceError(request.emptyText)));
-        return;
-      }
-      const refusal = request.refusable ? refusalOf(record as Acknowledgement, request.emptyText) : null;
-      if (refusal !== null) {
-        emit(request.failed(new ServiceError(refusal)));
-        return;
-      }
-      emit(request.success(record));
-    } catch (error) {
-      emit(request.failed(error instanceof ServiceError ? error : new ServiceError(blocErrorMessage(error))));
-    }
-  }
-
   private _onSponsorInputEvent(event: SponsorInputEvent, emit: Emitter<RegisterState>) {
-    return this._request(emit, {
+    return runRequest(emit, {
       loading: () => new SponsorVerifyLoadingState(),
       call: () => this.service.postVerifySponsor(new PostApiInput({ sponsor_id: event.sponsorId })),
       success: (record) => new SponsorVerifySuccessState(record),
       failed: (error) => new SponsorVerifyFailedState(error),
       emptyText: 'Verification failed',
-      refusable: true,
+      refusal: refusalOf,
     });
   }
 
   private _onRegistrationOtpInput(event: RegistrationOtpInputEvent, emit: Emitter<RegisterState>) {
-    return this._request(emit, {
+    return runRequest(emit, {
       loading: () => new RegistrationSendOTPLoadingState(),
       call: () =>
         this.service.postRegistrationSendOtp(new PostApiInput({ mobile: event.mobile, type: REGISTRATION_OTP_TYPE })),
       success: (record) => new RegistrationSendOTPSuccessState(record),
       failed: (error) => new RegistrationSendOTPFailedState(error),
       emptyText: 'Failed to send OTP',
-      refusable: true,
+      refusal: refusalOf,
     });
   }
 
   private _onRegistrationVerifyInputEvent(event: RegistrationVerifyInputEvent, emit: Emitter<RegisterState>) {
-    return this._request(emit, {
+    return runRequest(emit, {
       loading: () => new RegistrationVerifyLoadingState(),
       call: () =>
         this.service.postRegistrationVerify(
@@ -132,7 +104,7 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       success: (record) => new RegistrationVerifySuccessState(record),
       failed: (error) => new RegistrationVerifyFailedState(error),
       emptyText: 'Failed to verify OTP',
-      refusable: true,
+      refusal: refusalOf,
     });
   }
 
@@ -164,13 +136,13 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
       nominee_name: v.nomineeName,
       nominee_relation: v.nomineeRelation,
     });
-    return this._request(emit, {
+    return runRequest(emit, {
       loading: () => new RegisterLoadingState(),
       call: () => this.service.register(input),
       success: (record) => new RegistrationViewSuccessState(record),
       failed: (error) => new RegistrationViewFailedState(error),
       emptyText: 'Registration failed',
-      refusable: true,
+      refusal: refusalOf,
     });
   }
 
@@ -179,24 +151,22 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   }
 
   private _onGetStateInputEvent(_event: GetStateInputEvent, emit: Emitter<RegisterState>) {
-    return this._request(emit, {
+    return runRequest(emit, {
       loading: () => new StatesLoadingState(),
       call: () => this.service.getStates(),
       success: (record) => new StatesSuccessState(record),
       failed: (error) => new StatesFailedState(error),
       emptyText: 'Failed to get states',
-      refusable: false,
     });
   }
 
   private _onCityInputEvent(event: CityInputEvent, emit: Emitter<RegisterState>) {
-    return this._request(emit, {
+    return runRequest(emit, {
       loading: () => new CitiesLoadingState(),
       call: () => this.service.getCities(event.stateId),
       success: (record) => new CitiesSuccessState(record),
       failed: (error) => new CitiesFailedState(error),
       emptyText: 'Failed to get cities',
-      refusable: false,
     });
   }
 }
