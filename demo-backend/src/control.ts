@@ -10,6 +10,7 @@ export const CONTROL_PREFIX = '/__control/';
 /**
  * POST /__control/fault {"path", "mode", "times", …}: makes a path answer with a fault (see faults.ts).
  * POST /__control/reset: clears every fault and puts the data back to the fixtures (sessions and OTPs too).
+ * POST /__control/clear-faults: clears every fault and keeps the data (a signed-in member stays signed in).
  * Only reachable when DEMO_TEST_MODE=1.
  */
 export async function handleControl(
@@ -31,6 +32,11 @@ export async function handleControl(
     }
     faults.set(fault);
     sendJson(req, res, 200, { status: true, fault });
+    return;
+  }
+  if (rawPath === `${CONTROL_PREFIX}clear-faults`) {
+    faults.clear();
+    sendJson(req, res, 200, { status: true });
     return;
   }
   if (rawPath === `${CONTROL_PREFIX}reset`) {

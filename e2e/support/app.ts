@@ -26,3 +26,28 @@ export function collectPageErrors(page: Page): Error[] {
   page.on('pageerror', (error) => errors.push(error));
   return errors;
 }
+
+type NavigationHooks = { __appNavigate(routeName: string, args?: unknown): void };
+
+/** A first start of the app, up to the intro slider, with the test hooks ready. */
+export async function startApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectRoute(page, 'IntroScreenViewRoute');
+  await page.waitForFunction(() => typeof (window as unknown as NavigationHooks).__appNavigate === 'function');
+}
+
+/** Pushes a route through the test hook, for pages that no screen opens yet. */
+export async function openRoute(page: Page, routeName: string, args?: unknown): Promise<void> {
+  await page.evaluate(([name, a]) => (window as unknown as NavigationHooks).__appNavigate(name as string, a), [routeName, args] as const);
+  await expectRoute(page, routeName);
+}
+
+/** Starts the app and signs in through the sign-in page; ends on the tab shell. */
+export async function signInThroughForm(page: Page, userId: string, password: string): Promise<void> {
+  await startApp(page);
+  await openRoute(page, 'LoginRoute');
+  await page.getByTestId('login-user-id-input').fill(userId);
+  await page.getByTestId('login-password-input').fill(password);
+  await page.getByTestId('login-button').click();
+  await expectRoute(page, 'BottomNavigationScreenRoute');
+}

@@ -32,3 +32,9 @@ export async function resetBackend(request: APIRequestContext): Promise<void> {
   const reply = await request.post(`${E2E_BASE_URL}/__control/reset`);
   expect(reply.ok(), await reply.text()).toBe(true);
 }
+
+/** Clears every fault and keeps the data: sessions stay valid. */
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  const reply = await request.post(`${E2E_BASE_URL}/__control/clear-faults`);
+  expect(reply.ok(), await reply.text()).toBe(true);
+}

@@ -1,0 +1,5 @@
+import type { FaultRow } from '../support/fault_table';
+import { entryRows } from './entry';
+
+/** Every screen of the app that talks to the back-end: one import per feature. */
+export const faultRows: readonly FaultRow[] = [...entryRows];
