@@ -6,6 +6,7 @@ import { ForgotPwdSuccessView } from '@/features/auth/forgot/view/forgot_pwd_suc
 import { LoginView } from '@/features/auth/login/view/login_view';
 import { RegisterView } from '@/features/auth/register/view/register_view';
 import { RegistrationCompleteView } from '@/features/auth/register/view/registration_complete_view';
+import { ProfileView } from '@/features/dashboard/profile/view/profile_view';
 import { IntroSliderScreen } from '@/features/intro/view/intro_slider_screen';
 import { TermsConitionsView } from '@/features/menu/terms_conitions_view/view/terms_conitions_view';
 import type { OnboardData } from '@/features/splash/model/onboard_response';
@@ -110,7 +111,7 @@ export const AppRouter = {
     later(R.EPinVoucherViewRoute),
     later(R.GenealogyViewRoute),
     later(R.LegalDocumentsViewRoute),
-    later(R.ProfileViewRoute),
+    page(R.ProfileViewRoute, (a) => <ProfileView showBAck={a?.showBAck} />),
     later(R.SearchViewRoute),
     laterWithArgs(R.IdCardViewRoute),
     laterWithArgs(R.EditProfileViewRoute),
