@@ -5,6 +5,7 @@ import { handleControl, CONTROL_PREFIX } from './control';
 import { answerWithFault, FaultSwitch } from './faults';
 import { forgotPasswordRoutes } from './features/forgot_password';
 import { loginRoutes } from './features/login';
+import { memberReportRoutes } from './features/member_reports';
 import { onboardingRoutes } from './features/onboarding';
 import { registrationRoutes } from './features/registration';
 import { serveTermsPage, TERMS_PATH } from './features/terms_page';
@@ -32,7 +33,7 @@ export type DemoServerOptions = {
 
 /** Every endpoint the demo back-end answers; a feature adds its list here. */
 export function buildRouter(): ApiRouter {
-  return new ApiRouter().add(onboardingRoutes).add(loginRoutes).add(forgotPasswordRoutes).add(registrationRoutes);
+  return new ApiRouter().add(onboardingRoutes).add(loginRoutes).add(forgotPasswordRoutes).add(registrationRoutes).add(memberReportRoutes);
 }
 
 const CORS_ALLOWED_HEADERS = 'authorization, content-type, accept, user-agent';

@@ -7,6 +7,7 @@ import { LoginView } from '@/features/auth/login/view/login_view';
 import { RegisterView } from '@/features/auth/register/view/register_view';
 import { RegistrationCompleteView } from '@/features/auth/register/view/registration_complete_view';
 import { IntroSliderScreen } from '@/features/intro/view/intro_slider_screen';
+import { RankRewardsView } from '@/features/menu/rank_rewards/view/rank_rewards_view';
 import { TermsConitionsView } from '@/features/menu/terms_conitions_view/view/terms_conitions_view';
 import type { OnboardData } from '@/features/splash/model/onboard_response';
 import { SplashView } from '@/features/splash/view/splash_view';
@@ -94,7 +95,7 @@ export const AppRouter = {
     later(R.CheckoutPageviewRoute),
     later(R.MyPackageViewRoute),
     later(R.CashbackCouponViewRoute),
-    later(R.RankRewardsViewRoute),
+    page(R.RankRewardsViewRoute, () => <RankRewardsView />),
     later(R.GrievanceTabViewRoute),
     later(R.AnnouncementsViewRoute),
     pageWithArgs(R.TermsConitionsViewRoute, (a) => <TermsConitionsView url={a.url} />),
