@@ -7,6 +7,7 @@ import { forgotPasswordRoutes } from './features/forgot_password';
 import { loginRoutes } from './features/login';
 import { memberReportRoutes } from './features/member_reports';
 import { onboardingRoutes } from './features/onboarding';
+import { profileRoutes } from './features/profile';
 import { registrationRoutes } from './features/registration';
 import { serveTermsPage, TERMS_PATH } from './features/terms_page';
 import { loadFixtures } from './fixtures';
@@ -33,7 +34,7 @@ export type DemoServerOptions = {
 
 /** Every endpoint the demo back-end answers; a feature adds its list here. */
 export function buildRouter(): ApiRouter {
-  return new ApiRouter().add(onboardingRoutes).add(loginRoutes).add(forgotPasswordRoutes).add(registrationRoutes).add(memberReportRoutes);
+  return new ApiRouter().add(onboardingRoutes).add(loginRoutes).add(forgotPasswordRoutes).add(registrationRoutes).add(profileRoutes).add(memberReportRoutes);
 }
 
 const CORS_ALLOWED_HEADERS = 'authorization, content-type, accept, user-agent';

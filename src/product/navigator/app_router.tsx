@@ -6,6 +6,7 @@ import { ForgotPwdSuccessView } from '@/features/auth/forgot/view/forgot_pwd_suc
 import { LoginView } from '@/features/auth/login/view/login_view';
 import { RegisterView } from '@/features/auth/register/view/register_view';
 import { RegistrationCompleteView } from '@/features/auth/register/view/registration_complete_view';
+import { ProfileView } from '@/features/dashboard/profile/view/profile_view';
 import { IntroSliderScreen } from '@/features/intro/view/intro_slider_screen';
 import { RankRewardsView } from '@/features/menu/rank_rewards/view/rank_rewards_view';
 import { TermsConitionsView } from '@/features/menu/terms_conitions_view/view/terms_conitions_view';
@@ -111,7 +112,7 @@ export const AppRouter = {
     later(R.EPinVoucherViewRoute),
     later(R.GenealogyViewRoute),
     later(R.LegalDocumentsViewRoute),
-    later(R.ProfileViewRoute),
+    page(R.ProfileViewRoute, (a) => <ProfileView showBAck={a?.showBAck} />),
     later(R.SearchViewRoute),
     laterWithArgs(R.IdCardViewRoute),
     laterWithArgs(R.EditProfileViewRoute),
