@@ -3,35 +3,28 @@
  * loaded: the links are built from the server's address and the signed-in member's user id, afresh
  * at each build and each copy.
  */
-import * as Clipboard from "expo-clipboard";
-import React from "react";
-import { useTranslation } from "react-i18next";
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from "react-native";
+import * as Clipboard from 'expo-clipboard';
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppFont } from "@/product/constants/app_font";
-import { ThemeColor } from "@/product/constants/theme_config";
-import { Singleton } from "@/product/prefs/singleton";
-import { referralLink, type ReferralLeg } from "@/product/utils/server_files";
-import { showModalBottomSheet } from "@/product/widget/modal_bottom_sheet";
-import { PlainSnackbar } from "@/product/widget/plain_snackbar";
-import { Text } from "@/product/widget/text";
+import { AppFont } from '@/product/constants/app_font';
+import { ThemeColor } from '@/product/constants/theme_config';
+import { Singleton } from '@/product/prefs/singleton';
+import { referralLink, type ReferralLeg } from '@/product/utils/server_files';
+import { showModalBottomSheet } from '@/product/widget/modal_bottom_sheet';
+import { showPlainSnackBar } from '@/product/widget/plain_snack_bar';
+import { Text } from '@/product/widget/text';
 
-import CopyIcon from "../../../../assets/icons/copy.svg";
+import CopyIcon from '../../../../assets/icons/copy.svg';
 
-export const COPIED_NOTICE = "Text copied to clipboard!";
+export const COPIED_NOTICE = 'Text copied to clipboard!';
 
-const linkOf = (leg: ReferralLeg) =>
-  referralLink(Singleton.singleton.userId, leg);
+const linkOf = (leg: ReferralLeg) => referralLink(Singleton.singleton.userId, leg);
 
 async function copyLink(leg: ReferralLeg): Promise<void> {
   await Clipboard.setStringAsync(linkOf(leg));
-  PlainSnackbar.show(COPIED_NOTICE);
+  showPlainSnackBar(COPIED_NOTICE);
 }
 
 /**
@@ -43,7 +36,7 @@ export function showReferralLinksBottomSheet(): Promise<void> {
     showModalBottomSheet({
       builder: () => <ReferralLinksBottomSheet />,
       onClosed: resolve,
-      testID: "referral-sheet",
+      testID: 'referral-sheet',
     });
   });
 }
@@ -51,24 +44,14 @@ export function showReferralLinksBottomSheet(): Promise<void> {
 export function ReferralLinksBottomSheet() {
   const { t } = useTranslation();
   return (
-    <KeyboardAvoidingView
-      behavior={Platform.OS === "ios" ? "padding" : undefined}
-    >
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <View testID="referral-links-sheet" style={styles.panel}>
         <View style={styles.handle} />
-        <Text style={AppFont.button1(ThemeColor.textBrown)}>
-          {t("auth.newReferral")}
-        </Text>
+        <Text style={AppFont.button1(ThemeColor.textBrown)}>{t('auth.newReferral')}</Text>
         <View style={styles.gap} />
-        <LinkBox
-          leg="left"
-          label={`${t("auth.left")} ${t("auth.referralLinks")} :`}
-        />
+        <LinkBox leg="left" label={`${t('auth.left')} ${t('auth.referralLinks')} :`} />
         <View style={styles.gap} />
-        <LinkBox
-          leg="right"
-          label={`${t("auth.right")} ${t("auth.referralLinks")} :`}
-        />
+        <LinkBox leg="right" label={`${t('auth.right')} ${t('auth.referralLinks')} :`} />
         <View style={styles.gap} />
       </View>
     </KeyboardAvoidingView>
@@ -113,7 +96,7 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   handle: {
-    alignSelf: "center",
+    alignSelf: 'center',
     width: 40,
     height: 4,
     borderRadius: 2,
@@ -128,6 +111,6 @@ const styles = StyleSheet.create({
     padding: 12,
     backgroundColor: ThemeColor.white,
   },
-  line: { flexDirection: "row", alignItems: "center", marginTop: 6, gap: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 8 },
   link: { flex: 1 },
 });
