@@ -5,6 +5,7 @@ import { handleControl, CONTROL_PREFIX } from './control';
 import { answerWithFault, FaultSwitch } from './faults';
 import { forgotPasswordRoutes } from './features/forgot_password';
 import { loginRoutes } from './features/login';
+import { memberReportRoutes } from './features/member_reports';
 import { onboardingRoutes } from './features/onboarding';
 import { profileRoutes } from './features/profile';
 import { registrationRoutes } from './features/registration';
@@ -33,7 +34,7 @@ export type DemoServerOptions = {
 
 /** Every endpoint the demo back-end answers; a feature adds its list here. */
 export function buildRouter(): ApiRouter {
-  return new ApiRouter().add(onboardingRoutes).add(loginRoutes).add(forgotPasswordRoutes).add(registrationRoutes).add(profileRoutes);
+  return new ApiRouter().add(onboardingRoutes).add(loginRoutes).add(forgotPasswordRoutes).add(registrationRoutes).add(profileRoutes).add(memberReportRoutes);
 }
 
 const CORS_ALLOWED_HEADERS = 'authorization, content-type, accept, user-agent';

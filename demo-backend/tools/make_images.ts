@@ -99,12 +99,49 @@ function avatar(): Rgba {
   ]);
 }
 
+const rect = (x0: number, y0: number, x1: number, y1: number) => (x: number, y: number) =>
+  Math.max(x0 - x, x - x1, y0 - y, y - y1);
+
+/** A bank receipt: a white slip with lines of print and a green tick. */
+function receipt(tint: Colour): () => Rgba {
+  return () =>
+    paint(360, 480, [230, 230, 230], [200, 200, 200], [
+      { distance: rect(40, 30, 320, 450), colour: () => white },
+      { distance: rect(40, 30, 320, 90), colour: () => tint },
+      ...[130, 170, 210, 250, 290].map((y) => ({ distance: rect(70, y, 290 - (y % 3) * 20, y + 10), colour: () => [120, 120, 120] as Colour })),
+      { distance: segment(150, 370, 180, 400, 10), colour: () => [30, 160, 60] },
+      { distance: segment(180, 400, 230, 340, 10), colour: () => [30, 160, 60] },
+    ]);
+}
+
+/** The coin kit of the announcements: three gold coins on a red cloth. */
+function coinKit(): Rgba {
+  return paint(600, 360, [120, 10, 10], [50, 0, 0], [[170, 190], [300, 160], [430, 190]].flatMap(([x, y]) => [
+    { distance: circle(x, y, 80), colour: shinyGold(x, y, 90) },
+    { distance: ring(x, y, 60, 5), colour: () => GOLD_DARK },
+  ]));
+}
+
+/** A certificate: a cream sheet with a gold seal. */
+function certificate(): Rgba {
+  return paint(420, 560, [110, 80, 50], [70, 50, 30], [
+    { distance: rect(30, 30, 390, 530), colour: () => [255, 250, 232] },
+    ...[90, 130, 170, 210].map((y) => ({ distance: rect(80, y, 340, y + 8), colour: () => [150, 130, 100] as Colour })),
+    { distance: circle(210, 400, 60), colour: shinyGold(210, 400, 70) },
+    { distance: ring(210, 400, 44, 4), colour: () => GOLD_DARK },
+  ]);
+}
+
 const publicDir = path.resolve(__dirname, '..', 'public');
 const pictures: [string, () => Rgba][] = [
   ['cmsadmin/onboarding_images/slide-1.png', slideRing],
   ['cmsadmin/onboarding_images/slide-2.png', slideNetwork],
   ['cmsadmin/onboarding_images/slide-3.png', slideCoins],
   ['dashboard/images/asha.png', avatar],
+  ['dashboard/fundimages/neft-receipt-0412.png', receipt([40, 90, 160])],
+  ['dashboard/fundimages/upi-receipt-0519.png', receipt([107, 16, 6])],
+  ['cmsadmin/product_images/coin-kit-2024.png', coinKit],
+  ['dashboard/uploads/legal/Company Registration Certificate.png', certificate],
 ];
 for (const [file, draw] of pictures) {
   const target = path.join(publicDir, file);

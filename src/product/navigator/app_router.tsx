@@ -8,6 +8,8 @@ import { RegisterView } from '@/features/auth/register/view/register_view';
 import { RegistrationCompleteView } from '@/features/auth/register/view/registration_complete_view';
 import { ProfileView } from '@/features/dashboard/profile/view/profile_view';
 import { IntroSliderScreen } from '@/features/intro/view/intro_slider_screen';
+import { CashbackCouponView } from '@/features/menu/cashback_coupon/view/cashback_coupon_view';
+import { RankRewardsView } from '@/features/menu/rank_rewards/view/rank_rewards_view';
 import { TermsConitionsView } from '@/features/menu/terms_conitions_view/view/terms_conitions_view';
 import type { OnboardData } from '@/features/splash/model/onboard_response';
 import { SplashView } from '@/features/splash/view/splash_view';
@@ -94,8 +96,8 @@ export const AppRouter = {
     { kind: 'redirect', path: '*', redirectTo: '/splash' },
     later(R.CheckoutPageviewRoute),
     later(R.MyPackageViewRoute),
-    later(R.CashbackCouponViewRoute),
-    later(R.RankRewardsViewRoute),
+    page(R.CashbackCouponViewRoute, () => <CashbackCouponView />),
+    page(R.RankRewardsViewRoute, () => <RankRewardsView />),
     later(R.GrievanceTabViewRoute),
     later(R.AnnouncementsViewRoute),
     pageWithArgs(R.TermsConitionsViewRoute, (a) => <TermsConitionsView url={a.url} />),

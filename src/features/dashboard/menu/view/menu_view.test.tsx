@@ -83,7 +83,7 @@ describe('MenuView', () => {
     await openMenu();
     await act(async () => fireEvent.press(screen.getByTestId('menu-entry-referral-links')));
     expect(push).not.toHaveBeenCalled();
-    expect(screen.getByTestId('referral-links-modal')).toBeTruthy();
+    expect(screen.getByTestId('referral-links-sheet')).toBeTruthy();
   });
 
   it('signs out as the profile does', async () => {
