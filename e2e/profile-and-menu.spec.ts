@@ -106,7 +106,7 @@ test.describe('the profile', () => {
     await expect(page.getByTestId('profile-error')).toContainText('Server error. Please try again later.');
     await expect(notice(page, 'error')).toHaveText('Server error. Please try again later.');
 
-    await page.getByTestId('profile-retry').click();
+    await page.getByTestId('profile-error-retry').click();
     await expect(page.getByTestId('profile-name')).toHaveText('Asha');
     await expect(page.getByTestId('profile-error')).toHaveCount(0);
   });

@@ -17,7 +17,7 @@ export const profileRows: readonly FaultRow[] = [
     },
     async stillUsable(page) {
       await expect(page.getByTestId('profile-error')).toContainText('Error loading data');
-      await page.getByTestId('profile-retry').click();
+      await page.getByTestId('profile-error-retry').click();
       await expect(page.getByTestId('profile-name')).toHaveText('Asha');
     },
   },
