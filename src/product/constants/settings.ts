@@ -34,3 +34,9 @@ export function apiBaseUrl(): string {
 export function termsPageUrl(): string {
   return `${serverAddress()}//terms.php`;
 }
+
+/** The company's name on the live-rates branch tiles. */
+export const COMPANY_NAME = 'Mervanta Jewels';
+
+/** Where the store whose rates lead the live-rates page stands (city, state and country). */
+export const STORE_LOCATION = 'Mumbai, Maharashtra, India';
