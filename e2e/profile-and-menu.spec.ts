@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { collectApiRequests } from './support/api_requests';
 import { collectPageErrors, expectRoute } from './support/app';
 import { API_BASE, resetBackend, setFault } from './support/backend';
-import { openProfile, signInAsDemoMember } from './support/member_tabs';
+import { openMenuTab, openProfilePage, openProfileTab, signInAsDemoMember } from './support/member_tabs';
 
 /*
  * The member's profile and menu against the demo back-end: the profile with its picture, the help
@@ -40,11 +40,11 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('the profile', () => {
-  test('a member opens the profile: one load, the name, e-mail, phone and picture', async ({ page }) => {
+  test('a member opens the Profile tab: one load, the name, e-mail, phone and picture', async ({ page }) => {
     const errors = collectPageErrors(page);
     await signInAsDemoMember(page);
     const requests = collectApiRequests(page);
-    await openProfile(page);
+    await openProfileTab(page);
 
     await expect(page.getByTestId('profile-name')).toHaveText('Asha');
     await expect(page.getByTestId('profile-email')).toHaveText('asha.verma@example.com');
@@ -55,16 +55,30 @@ test.describe('the profile', () => {
     await expect(page.getByTestId('loader-dialog')).toHaveCount(0);
     const calls = profileCalls(requests);
     expect(calls.map((r) => [r.method, r.headers.authorization?.startsWith('Bearer ')])).toEqual([['GET', true]]);
+    // A tab has no back button of its own.
+    await expect(page.getByTestId('app-bar-back')).toHaveCount(0);
 
+    // Entering the tab again loads again.
+    await openMenuTab(page);
+    await openProfileTab(page);
+    await expect(page.getByTestId('profile-name')).toHaveText('Asha');
+    expect(profileCalls(requests)).toHaveLength(2);
+    expect(errors).toEqual([]);
+  });
+
+  test('the profile pushed as a page goes back to the tab shell', async ({ page }) => {
+    await signInAsDemoMember(page);
+    await openProfilePage(page);
+    await expect(page.getByTestId('profile-name')).toHaveText('Asha');
     await page.getByTestId('app-bar-back').click();
     await expectRoute(page, 'BottomNavigationScreenRoute');
-    expect(errors).toEqual([]);
+    expect(await stackNames(page)).toEqual(['BottomNavigationScreenRoute']);
   });
 
   test('help and support hands the exact call, e-mail and WhatsApp links over', async ({ page }) => {
     await recordOpenedLinks(page);
     await signInAsDemoMember(page);
-    await openProfile(page);
+    await openProfileTab(page);
     // The browser has no phone permission to ask for: the sheet opens at once.
     await page.getByTestId('profile-entry-help').click();
     await expect(page.getByTestId('help-support-sheet')).toBeVisible();
@@ -92,7 +106,7 @@ test.describe('the profile', () => {
       };
     });
     await signInAsDemoMember(page);
-    await openProfile(page);
+    await openProfileTab(page);
     await page.getByTestId('profile-entry-help').click();
     await page.getByTestId('help-support-email').click();
     await expect(page.getByTestId('plain-snack-bar')).toHaveText('No email app found on this device.');
@@ -101,7 +115,7 @@ test.describe('the profile', () => {
   test('a failing profile load shows "Error loading data", and Retry loads it', async ({ page, request }) => {
     await signInAsDemoMember(page);
     await setFault(request, { path: '/user-details', mode: 'html500', times: 'once' });
-    await openProfile(page);
+    await openProfileTab(page);
     await expect(page.getByTestId('profile-error')).toContainText('Error loading data');
     await expect(page.getByTestId('profile-error')).toContainText('Server error. Please try again later.');
     await expect(notice(page, 'error')).toHaveText('Server error. Please try again later.');
@@ -115,7 +129,7 @@ test.describe('the profile', () => {
 test.describe('signing out', () => {
   test('a failing sign-out shows its error and keeps the member signed in', async ({ page, request }) => {
     await signInAsDemoMember(page);
-    await openProfile(page);
+    await openProfileTab(page);
     await setFault(request, { path: '/logout', mode: 'html500', times: 'once' });
     await page.getByTestId('profile-logout').click();
     await page.getByTestId('logout-confirm').click();
@@ -123,18 +137,18 @@ test.describe('signing out', () => {
     await expect(page.getByTestId('logout-dialog')).toBeVisible();
     await page.getByTestId('logout-cancel').click();
 
-    // Still signed in: the profile loads with the same token.
-    await page.getByTestId('app-bar-back').click();
-    await openProfile(page);
+    // Still signed in: the profile loads again with the same token.
+    await openMenuTab(page);
+    await openProfileTab(page);
     await expect(page.getByTestId('profile-name')).toHaveText('Asha');
-    expect(await stackNames(page)).toEqual(['BottomNavigationScreenRoute', 'ProfileViewRoute']);
+    expect(await stackNames(page)).toEqual(['BottomNavigationScreenRoute']);
   });
 
-  test('signing out ends the session: only the sign-in page, no token on the next call, the intro after a reload', async ({ page }) => {
+  test('signing out from the Menu ends the session: only the sign-in page, no token on the next call, the intro after a reload', async ({ page }) => {
     await signInAsDemoMember(page);
-    await openProfile(page);
+    await openMenuTab(page);
     const requests = collectApiRequests(page);
-    await page.getByTestId('profile-logout').click();
+    await page.getByTestId('menu-logout').click();
     await expect(page.getByTestId('logout-dialog')).toContainText('Are you sure want to logout?');
     await page.getByTestId('logout-confirm').click();
 
@@ -145,7 +159,7 @@ test.describe('signing out', () => {
     expect(requests.filter((r) => r.pathname === `${API_BASE}/logout`)).toHaveLength(1);
 
     // The next shared call goes out without the member's token.
-    await openProfile(page);
+    await openProfilePage(page);
     await expect(page.getByTestId('profile-error')).toBeVisible();
     const after = profileCalls(requests);
     expect(after).toHaveLength(1);
@@ -153,5 +167,42 @@ test.describe('signing out', () => {
 
     await page.reload();
     await expectRoute(page, 'IntroScreenViewRoute');
+  });
+});
+
+test.describe('the menu', () => {
+  const ENTRIES: [string, string][] = [
+    ['my-package', 'MyPackageViewRoute'],
+    ['bonus-reports', 'BonusReportViewRoute'],
+    ['purchase-invoices', 'PurchaseInvoiceViewRoute'],
+    ['cashback-coupon', 'CashbackCouponViewRoute'],
+    ['rewards', 'RankRewardsViewRoute'],
+    ['voucher', 'EPinVoucherViewRoute'],
+    ['genealogy', 'GenealogyViewRoute'],
+    ['legal-documents', 'LegalDocumentsViewRoute'],
+    ['grievance', 'GrievanceTabViewRoute'],
+    ['terms', 'TermsConitionsViewRoute'],
+    ['announcements', 'AnnouncementsViewRoute'],
+  ];
+
+  test('every entry lands on its route, and back returns to the Menu tab', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    await signInAsDemoMember(page);
+    await openMenuTab(page);
+    await expect(page.getByTestId('app-bar-title')).toHaveText('Menu');
+
+    for (const [entry, route] of ENTRIES) {
+      await page.getByTestId(`menu-entry-${entry}`).click();
+      await expectRoute(page, route);
+      expect(await stackNames(page)).toEqual(['BottomNavigationScreenRoute', route]);
+      await page.goBack();
+      await expectRoute(page, 'BottomNavigationScreenRoute');
+      await expect(page.getByTestId('menu-view')).toBeVisible();
+    }
+
+    await page.getByTestId('menu-entry-referral-links').click();
+    await expect(page.getByTestId('referral-links-sheet')).toBeVisible();
+    expect(await stackNames(page)).toEqual(['BottomNavigationScreenRoute']);
+    expect(errors).toEqual([]);
   });
 });

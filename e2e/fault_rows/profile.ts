@@ -1,14 +1,14 @@
 import { expect } from '@playwright/test';
 
 import { FAULT_401_MESSAGE, type FaultRow } from '../support/fault_table';
-import { openProfile, signInAsDemoMember } from '../support/member_tabs';
+import { openProfileTab, signInAsDemoMember } from '../support/member_tabs';
 
 export const profileRows: readonly FaultRow[] = [
   {
-    screen: 'profile',
+    screen: 'profile tab',
     paths: ['/user-details'],
     prepare: (page) => signInAsDemoMember(page),
-    open: (page) => openProfile(page),
+    open: (page) => openProfileTab(page),
     texts: {
       'a 500 with an HTML body': 'Server error. Please try again later.',
       'a 401 with a message': FAULT_401_MESSAGE,
