@@ -3,7 +3,9 @@ import type { AddressInfo } from 'node:net';
 
 import { handleControl, CONTROL_PREFIX } from './control';
 import { answerWithFault, FaultSwitch } from './faults';
+import { bonusReportRoutes } from './features/bonus_reports';
 import { forgotPasswordRoutes } from './features/forgot_password';
+import { genealogyRoutes } from './features/genealogy';
 import { loginRoutes } from './features/login';
 import { onboardingRoutes } from './features/onboarding';
 import { registrationRoutes } from './features/registration';
@@ -32,7 +34,13 @@ export type DemoServerOptions = {
 
 /** Every endpoint the demo back-end answers; a feature adds its list here. */
 export function buildRouter(): ApiRouter {
-  return new ApiRouter().add(onboardingRoutes).add(loginRoutes).add(forgotPasswordRoutes).add(registrationRoutes);
+  return new ApiRouter()
+    .add(onboardingRoutes)
+    .add(loginRoutes)
+    .add(forgotPasswordRoutes)
+    .add(registrationRoutes)
+    .add(genealogyRoutes)
+    .add(bonusReportRoutes);
 }
 
 const CORS_ALLOWED_HEADERS = 'authorization, content-type, accept, user-agent';
