@@ -7,6 +7,7 @@ import { LoginView } from '@/features/auth/login/view/login_view';
 import { RegisterView } from '@/features/auth/register/view/register_view';
 import { RegistrationCompleteView } from '@/features/auth/register/view/registration_complete_view';
 import { IntroSliderScreen } from '@/features/intro/view/intro_slider_screen';
+import { GenealogyView } from '@/features/menu/genealogy/view/genealogy_view';
 import { TermsConitionsView } from '@/features/menu/terms_conitions_view/view/terms_conitions_view';
 import type { OnboardData } from '@/features/splash/model/onboard_response';
 import { SplashView } from '@/features/splash/view/splash_view';
@@ -108,7 +109,7 @@ export const AppRouter = {
     later(R.PurchaseInvoiceViewRoute),
     later(R.BonusReportViewRoute),
     later(R.EPinVoucherViewRoute),
-    later(R.GenealogyViewRoute),
+    page(R.GenealogyViewRoute, () => <GenealogyView />),
     later(R.LegalDocumentsViewRoute),
     later(R.ProfileViewRoute),
     later(R.SearchViewRoute),
