@@ -7,6 +7,7 @@ import { LoginView } from '@/features/auth/login/view/login_view';
 import { RegisterView } from '@/features/auth/register/view/register_view';
 import { RegistrationCompleteView } from '@/features/auth/register/view/registration_complete_view';
 import { IntroSliderScreen } from '@/features/intro/view/intro_slider_screen';
+import { BonusReportView } from '@/features/menu/bonus_report/view/bonus_report_view';
 import { GenealogyView } from '@/features/menu/genealogy/view/genealogy_view';
 import { TermsConitionsView } from '@/features/menu/terms_conitions_view/view/terms_conitions_view';
 import type { OnboardData } from '@/features/splash/model/onboard_response';
@@ -107,7 +108,7 @@ export const AppRouter = {
     later(R.RequestReportViewRoute),
     later(R.NewFundViewRoute),
     later(R.PurchaseInvoiceViewRoute),
-    later(R.BonusReportViewRoute),
+    page(R.BonusReportViewRoute, () => <BonusReportView />),
     later(R.EPinVoucherViewRoute),
     page(R.GenealogyViewRoute, () => <GenealogyView />),
     later(R.LegalDocumentsViewRoute),
