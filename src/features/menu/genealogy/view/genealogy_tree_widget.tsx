@@ -7,7 +7,7 @@
  * rows keep their full width, so scrolling and centring are as if every card were there.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { memo, useState } from 'react';
+import React, { memo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -93,6 +93,18 @@ function GenealogyTree({ response }: { response: GenealogyResponseModel }) {
   const levels = drawnLevels(response);
   const column = treeColumnWidth(response);
 
+  const scroller = useRef<ScrollView>(null);
+  const centred = useRef(false);
+  // A tree wider than the tab opens with its top member in view, not the left end of the widest level.
+  const centreOnce = (width: number) => {
+    setViewportWidth(width);
+    const overflow = column + 2 * TREE_PADDING - width;
+    if (centred.current || width <= 0 || overflow <= 0) return;
+    centred.current = true;
+    scroller.current?.scrollTo({ x: overflow / 2, animated: false });
+    setStep(Math.floor(overflow / 2 / SCROLL_STEP));
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.floor(event.nativeEvent.contentOffset.x / SCROLL_STEP);
     if (next !== step) setStep(next);
@@ -105,11 +117,13 @@ function GenealogyTree({ response }: { response: GenealogyResponseModel }) {
   return (
     <ScrollView style={styles.fill} testID="genealogy-tree" bounces>
       <ScrollView
+        ref={scroller}
+        testID="genealogy-tree-scroller"
         horizontal
         bounces
         onScroll={onScroll}
         scrollEventThrottle={32}
-        onLayout={(event) => setViewportWidth(event.nativeEvent.layout.width || screenWidth)}
+        onLayout={(event) => centreOnce(event.nativeEvent.layout.width || screenWidth)}
         contentContainerStyle={styles.content}
       >
         <View style={{ width: column }}>
@@ -214,12 +228,16 @@ export const MemberCard = memo(function MemberCard({ node }: { node: UserNode })
       <View style={styles.footer}>
         <View style={styles.half}>
           <Text style={AppFont.button2({ color: DARK_GREY })}>{String(left)}</Text>
-          <Text style={AppFont.body3(withOpacity(DARK_GREY, 0.6))}>Downline</Text>
+          <Text style={[AppFont.body3(withOpacity(DARK_GREY, 0.6)), styles.footerWord]} numberOfLines={1}>
+            Downline
+          </Text>
         </View>
         <View style={styles.footerDivider} />
         <View style={styles.half}>
           <Text style={AppFont.button2({ color: DARK_GREY })}>{String(right)}</Text>
-          <Text style={AppFont.body3(withOpacity(DARK_GREY, 0.6))}>Members</Text>
+          <Text style={[AppFont.body3(withOpacity(DARK_GREY, 0.6)), styles.footerWord]} numberOfLines={1}>
+            Members
+          </Text>
         </View>
       </View>
     </View>
@@ -262,5 +280,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 8,
   },
   half: { flex: 1, alignItems: 'center' },
+  // The two words just fit a half of the 140-wide card at 12.
+  footerWord: { fontSize: 12 },
   footerDivider: { width: 1, height: 30, backgroundColor: withOpacity(LINE_COLOUR, 0.3) },
 });
