@@ -120,6 +120,25 @@ describe('GenealogyView', () => {
     );
   });
 
+  it('draws only the cards near the visible part of a level of thousands', async () => {
+    replies.set('/direct-sponsor-list', (res) => json(res, 200, { sponsor_list: [] }));
+    const level3 = Array.from({ length: 2000 }, (_, i) => node(`MV${300000 + i}`));
+    replies.set('/downline-tree/', (res) =>
+      json(res, 200, { root: node('MV100001'), level1: [node('MV200001')], level3 }),
+    );
+    await open();
+    fireEvent.press(tab(/Genealogy Tree/));
+    expect(await screen.findByTestId('genealogy-tree-level-2000', hidden)).toBeTruthy();
+    // Laid out on a phone, the tree opens on its middle, where the top member stands.
+    fireEvent(screen.getByTestId('genealogy-tree-scroller', hidden), 'layout', {
+      nativeEvent: { layout: { width: 375 } },
+    });
+    expect(screen.getByTestId('genealogy-tree-node-MV200001', hidden)).toBeTruthy();
+    const drawn = screen.queryAllByTestId(/^genealogy-tree-node-MV3/, hidden).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(60);
+  });
+
   it('shows a failed tree as the bare message', async () => {
     replies.set('/direct-sponsor-list', (res) => json(res, 200, { sponsor_list: [] }));
     replies.set('/downline-tree/', (res) => json(res, 200, []));
