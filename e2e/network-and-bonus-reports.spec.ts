@@ -132,3 +132,32 @@ test('a member reads the three bonus reports; an opened row stays open across ta
   ]);
   expect(errors).toEqual([]);
 });
+
+test('a swipe across the pages changes the tab and loads the new one', async ({ page }) => {
+  const seen = collectApiRequests(page);
+  await signInThroughForm(page, demo.user, demo.password);
+  await openRoute(page, 'BonusReportViewRoute');
+  await expect(page.getByTestId('bonus-report-page-referral').getByTestId('referral-row-0')).toBeVisible();
+  const pager = page.getByTestId('bonus-report-page-referral');
+  // Without it a sideways swipe on the first page would reach the browser's back gesture.
+  const actions = await pager.evaluate((el) => {
+    const seen: string[] = [];
+    for (let at: HTMLElement | null = el; at; at = at.parentElement) seen.push(getComputedStyle(at).touchAction);
+    return seen;
+  });
+  expect(actions).toContain('pan-y');
+  // A finger, through the browser's own touch input.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 500 }] });
+  await touch('touchStart', 320);
+  for (let x = 300; x >= 40; x -= 20) await touch('touchMove', x);
+  await touch('touchEnd', 40);
+  // The pager reports the new page about a second after the release.
+  await expect(page.getByTestId('bonus-report-tab-matching')).toHaveAttribute('aria-selected', 'true', {
+    timeout: 5000,
+  });
+  await expect(page.getByTestId('bonus-report-page-matching').getByTestId('matching-row-0')).toBeVisible();
+  expect(count(seen, '/matching-list')).toBe(1);
+  await expect(page).toHaveURL(/bonus-report-view/);
+});
