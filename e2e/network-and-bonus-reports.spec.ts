@@ -142,13 +142,13 @@ test('a swipe across the pages changes the tab and loads the new one', async ({ 
   // Without it a sideways swipe on the first page would reach the browser's back gesture.
   const actions = await pager.evaluate((el) => {
     const seen: string[] = [];
-    for (let at: HTMLElement | null = el; at; at = at.parentElement) seen.push(getComputedStyle(at).touchAction);
+    for (let at: Element | null = el; at; at = at.parentElement) seen.push(getComputedStyle(at).touchAction);
     return seen;
   });
   expect(actions).toContain('pan-y');
   // A finger, through the browser's own touch input.
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 500 }] });
   await touch('touchStart', 320);
   for (let x = 300; x >= 40; x -= 20) await touch('touchMove', x);
