@@ -3,7 +3,9 @@ import type { AddressInfo } from 'node:net';
 
 import { handleControl, CONTROL_PREFIX } from './control';
 import { answerWithFault, FaultSwitch } from './faults';
+import { bonusReportRoutes } from './features/bonus_reports';
 import { forgotPasswordRoutes } from './features/forgot_password';
+import { genealogyRoutes } from './features/genealogy';
 import { loginRoutes } from './features/login';
 import { memberReportRoutes } from './features/member_reports';
 import { onboardingRoutes } from './features/onboarding';
@@ -42,7 +44,9 @@ export function buildRouter(): ApiRouter {
     .add(registrationRoutes)
     .add(profileRoutes)
     .add(memberReportRoutes)
-    .add(shopRoutes);
+    .add(shopRoutes)
+    .add(genealogyRoutes)
+    .add(bonusReportRoutes);
 }
 
 const CORS_ALLOWED_HEADERS = 'authorization, content-type, accept, user-agent';

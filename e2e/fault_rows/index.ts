@@ -1,6 +1,11 @@
 import type { FaultRow } from '../support/fault_table';
 import { entryRows } from './entry';
+import { networkAndBonusRows } from './network_and_bonus';
 import { profileRows } from './profile';
 
 /** Every screen of the app that talks to the back-end: one import per feature. */
-export const faultRows: readonly FaultRow[] = [...entryRows, ...profileRows];
+export const faultRows: readonly FaultRow[] = [
+  ...entryRows,
+  ...profileRows,
+  ...networkAndBonusRows,
+];

@@ -11,6 +11,8 @@ import { ProfileView } from '@/features/dashboard/profile/view/profile_view';
 import { IntroSliderScreen } from '@/features/intro/view/intro_slider_screen';
 import { CashbackCouponView } from '@/features/menu/cashback_coupon/view/cashback_coupon_view';
 import { RankRewardsView } from '@/features/menu/rank_rewards/view/rank_rewards_view';
+import { BonusReportView } from '@/features/menu/bonus_report/view/bonus_report_view';
+import { GenealogyView } from '@/features/menu/genealogy/view/genealogy_view';
 import { TermsConitionsView } from '@/features/menu/terms_conitions_view/view/terms_conitions_view';
 import type { OnboardData } from '@/features/splash/model/onboard_response';
 import { SplashView } from '@/features/splash/view/splash_view';
@@ -110,9 +112,9 @@ export const AppRouter = {
     later(R.RequestReportViewRoute),
     later(R.NewFundViewRoute),
     later(R.PurchaseInvoiceViewRoute),
-    later(R.BonusReportViewRoute),
+    page(R.BonusReportViewRoute, () => <BonusReportView />),
     later(R.EPinVoucherViewRoute),
-    later(R.GenealogyViewRoute),
+    page(R.GenealogyViewRoute, () => <GenealogyView />),
     later(R.LegalDocumentsViewRoute),
     page(R.ProfileViewRoute, (a) => <ProfileView showBAck={a?.showBAck} />),
     later(R.SearchViewRoute),
