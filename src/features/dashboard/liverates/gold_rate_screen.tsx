@@ -171,6 +171,7 @@ function BranchTile({ branch, selected, onTap }: { branch: LocationData; selecte
       onPress={onTap}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.tile, selected ? styles.tileSelected : null]}
       testID={`live-rates-branch-${branch.id ?? 'unknown'}`}
     >
