@@ -2,10 +2,12 @@ import type { FaultRow } from '../support/fault_table';
 import { entryRows } from './entry';
 import { networkAndBonusRows } from './network_and_bonus';
 import { profileRows } from './profile';
+import { shopRows } from './shop';
 
 /** Every screen of the app that talks to the back-end: one import per feature. */
 export const faultRows: readonly FaultRow[] = [
   ...entryRows,
+  ...shopRows,
   ...profileRows,
   ...networkAndBonusRows,
 ];

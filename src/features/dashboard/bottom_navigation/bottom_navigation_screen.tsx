@@ -169,6 +169,7 @@ function TabItem({ item, active, onPress }: { item: NavigationItem; active: bool
       accessibilityRole="tab"
       accessibilityLabel={item.label}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       testID={tabTestId(item.label)}
     >
       <Icon width={h(20)} height={h(20)} color={colour} />

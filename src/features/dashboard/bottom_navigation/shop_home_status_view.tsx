@@ -1,9 +1,10 @@
 /*
  * Stands in for the shop home until its screen lands: shows where the shell's one shop-home
- * request stands, and offers "Retry" after a failure. The shop home screen replaces it in
- * `tab_pages.tsx`, reading the same `useShopHome()`.
+ * request stands, offers "Retry" after a failure, and, for a member, reloads the cart figures as
+ * the shop home does. The shop home screen replaces it in `tab_pages.tsx`, reading the same
+ * `useShopHome()`.
  */
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ThemeColor } from '@/product/constants/theme_config';
@@ -13,11 +14,17 @@ import { CircularProgress } from '@/product/widget/circular_progress';
 import { CustomChooseButton } from '@/product/widget/custom_choose_button';
 import { Text } from '@/product/widget/text';
 
+import { Singleton } from '@/product/prefs/singleton';
+
+import { GetCartDataEvent } from '../emarket/bloc/market_event';
 import { GetEShopHomeFailedState, GetEShopHomeSuccessState } from '../emarket/bloc/market_state';
 import { useShopHome } from './shell_shop_home';
 
-export function ShopHomeStatusView({ routeName }: { routeName: string }) {
-  const { state, retry } = useShopHome();
+export function ShopHomeStatusView({ routeName, isLoggedIn }: { routeName: string; isLoggedIn: boolean }) {
+  const { state, retry, bloc } = useShopHome();
+  useEffect(() => {
+    if (isLoggedIn) bloc.add(new GetCartDataEvent(Singleton.singleton.userId ?? ''));
+  }, [bloc, isLoggedIn]);
   if (state instanceof GetEShopHomeSuccessState) return <NotBuiltYetView routeName={routeName} />;
   if (state instanceof GetEShopHomeFailedState) {
     return (

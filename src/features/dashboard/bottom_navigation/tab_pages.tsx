@@ -20,7 +20,7 @@ export interface TabPageProps {
 export const TAB_PAGES: Record<TabPage, (props: TabPageProps) => React.ReactElement> = {
   home: () => <NotBuiltYetView routeName="HomeView" />,
   // The shop home screen reads the shell's shop home through `useShopHome()`.
-  eShop: () => <ShopHomeStatusView routeName="MarketView" />,
+  eShop: ({ isLoggedIn }) => <ShopHomeStatusView routeName="MarketView" isLoggedIn={isLoggedIn} />,
   liveRates: () => <GoldRateScreen />,
   menu: () => <MenuView />,
   profile: () => <ProfileView />,

@@ -42,6 +42,7 @@ function LiveRatesView() {
   const [searched, setSearched] = useState(false);
   const [query, setQuery] = useState('');
   const dialog = useRef<DialogHandle | null>(null);
+  const scroll = useRef<ScrollView>(null);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof GetLiveRatesLoadingState) {
@@ -83,6 +84,12 @@ function LiveRatesView() {
     setQuery('');
   };
 
+  // The rates of a branch tapped far down the list show at the top of the page.
+  const onSelect = (branch: LocationData) => {
+    setSelected(branch);
+    scroll.current?.scrollTo({ y: 0, animated: true });
+  };
+
   const rates = selected?.live_rates ?? [];
   return (
     <View style={styles.page} testID="live-rates-screen">
@@ -92,7 +99,7 @@ function LiveRatesView() {
         centerTitle
         titleStyle={AppFont.headLine5(ThemeColor.white)}
       />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.storeLine}>
           <View style={styles.dot} />
           <Text style={AppFont.body6(ThemeColor.grayThickColor)}>{`Rates from our store in ${STORE_LOCATION}`}</Text>
@@ -143,7 +150,7 @@ function LiveRatesView() {
           </Text>
         ) : (
           shown.map((branch, i) => (
-            <BranchTile key={`${branch.id ?? 'x'}-${i}`} branch={branch} selected={selected !== null && branch.id === selected.id} onTap={() => setSelected(branch)} />
+            <BranchTile key={`${branch.id ?? 'x'}-${i}`} branch={branch} selected={selected !== null && branch.id === selected.id} onTap={() => onSelect(branch)} />
           ))
         )}
       </ScrollView>
@@ -171,6 +178,7 @@ function BranchTile({ branch, selected, onTap }: { branch: LocationData; selecte
       onPress={onTap}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.tile, selected ? styles.tileSelected : null]}
       testID={`live-rates-branch-${branch.id ?? 'unknown'}`}
     >
@@ -213,8 +221,8 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
     overflow: 'hidden',
   },
-  searchInput: { flex: 1, paddingVertical: 10 },
-  findButton: { backgroundColor: ThemeColor.textBrown, paddingHorizontal: 16, alignSelf: 'stretch', justifyContent: 'center' },
+  searchInput: { flex: 1, minWidth: 0, paddingVertical: 10 },
+  findButton: { backgroundColor: ThemeColor.textBrown, paddingHorizontal: 16, alignSelf: 'stretch', justifyContent: 'center', flexShrink: 0 },
   branchesHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   tile: {
     flexDirection: 'row',
