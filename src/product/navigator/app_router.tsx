@@ -10,7 +10,9 @@ import { ProfileView } from '@/features/dashboard/profile/view/profile_view';
 import { IntroSliderScreen } from '@/features/intro/view/intro_slider_screen';
 import { CashbackCouponView } from '@/features/menu/cashback_coupon/view/cashback_coupon_view';
 import { RankRewardsView } from '@/features/menu/rank_rewards/view/rank_rewards_view';
+import { RequestReportView } from '@/features/menu/request_report/view/request_report_view';
 import { TermsConitionsView } from '@/features/menu/terms_conitions_view/view/terms_conitions_view';
+import { WithdrawalReportView } from '@/features/menu/withdrawal_report/view/withdrawal_report_view';
 import type { OnboardData } from '@/features/splash/model/onboard_response';
 import { SplashView } from '@/features/splash/view/splash_view';
 import { ZoomableImageView } from '@/features/zoomable_image_view/view/zoomable_image_view';
@@ -102,11 +104,11 @@ export const AppRouter = {
     later(R.AnnouncementsViewRoute),
     pageWithArgs(R.TermsConitionsViewRoute, (a) => <TermsConitionsView url={a.url} />),
     laterWithArgs(R.WithdrawalSuccessViewRoute),
-    later(R.WithdrawalReportViewRoute),
+    page(R.WithdrawalReportViewRoute, () => <WithdrawalReportView />),
     laterWithArgs(R.CategoriesViewRoute),
     later(R.NewWithdrawalViewRoute, slideInFromLeft),
     later(R.WalletViewRoute),
-    later(R.RequestReportViewRoute),
+    page(R.RequestReportViewRoute, () => <RequestReportView />),
     later(R.NewFundViewRoute),
     later(R.PurchaseInvoiceViewRoute),
     later(R.BonusReportViewRoute),
