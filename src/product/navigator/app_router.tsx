@@ -8,7 +8,9 @@ import { RegisterView } from '@/features/auth/register/view/register_view';
 import { RegistrationCompleteView } from '@/features/auth/register/view/registration_complete_view';
 import { ProfileView } from '@/features/dashboard/profile/view/profile_view';
 import { IntroSliderScreen } from '@/features/intro/view/intro_slider_screen';
+import { AnnouncementsView } from '@/features/menu/announcements/view/announcements_view';
 import { CashbackCouponView } from '@/features/menu/cashback_coupon/view/cashback_coupon_view';
+import { LegalDocumentsView } from '@/features/menu/legal_documents/view/legal_documents_view';
 import { RankRewardsView } from '@/features/menu/rank_rewards/view/rank_rewards_view';
 import { RequestReportView } from '@/features/menu/request_report/view/request_report_view';
 import { TermsConitionsView } from '@/features/menu/terms_conitions_view/view/terms_conitions_view';
@@ -101,7 +103,7 @@ export const AppRouter = {
     page(R.CashbackCouponViewRoute, () => <CashbackCouponView />),
     page(R.RankRewardsViewRoute, () => <RankRewardsView />),
     later(R.GrievanceTabViewRoute),
-    later(R.AnnouncementsViewRoute),
+    page(R.AnnouncementsViewRoute, () => <AnnouncementsView />),
     pageWithArgs(R.TermsConitionsViewRoute, (a) => <TermsConitionsView url={a.url} />),
     laterWithArgs(R.WithdrawalSuccessViewRoute),
     page(R.WithdrawalReportViewRoute, () => <WithdrawalReportView />),
@@ -114,7 +116,7 @@ export const AppRouter = {
     later(R.BonusReportViewRoute),
     later(R.EPinVoucherViewRoute),
     later(R.GenealogyViewRoute),
-    later(R.LegalDocumentsViewRoute),
+    page(R.LegalDocumentsViewRoute, () => <LegalDocumentsView />),
     page(R.ProfileViewRoute, (a) => <ProfileView showBAck={a?.showBAck} />),
     later(R.SearchViewRoute),
     laterWithArgs(R.IdCardViewRoute),

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/product/navigator/navigation';
 import { RequestReportViewRoute, type ZoomableImageViewRoute } from '@/product/navigator/routes';
