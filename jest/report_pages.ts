@@ -37,8 +37,8 @@ export async function settleUntil(done: () => boolean, timeoutMs = 4000): Promis
 /** Until the page has asked the server and its loading dialog is gone. */
 export async function settlePage(server: { seen: unknown[] }, hasDialog: () => boolean): Promise<void> {
   await settleUntil(() => server.seen.length > 0 && !hasDialog());
-  // One more turn for the states that follow the reply (notices, rows laid out).
-  await settleUntil(() => true);
+  // The states that follow the reply: FlashList lays its rows out over a few frames.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 }
 
 /** Lets the notices' slide-in (300 ms) finish inside act, so that it does not run on after a test. */

@@ -95,6 +95,8 @@ describe('CashbackCouponView', () => {
   ])('shows %s in the error view and the notice, and Retry loads again', async (_what, answer, text) => {
     respond = (_req, res) => answer(res);
     await openPage();
+    // The error notice slides in; let it finish inside act.
+    await letNoticesSettle();
     expect(screen.getByTestId('error-view-message')).toHaveTextContent(text);
     expect(screen.getAllByText(text)).toHaveLength(2);
 

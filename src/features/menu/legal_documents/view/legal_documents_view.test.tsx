@@ -130,6 +130,8 @@ describe('LegalDocumentsView', () => {
   ])('shows %s as the error line and the notice', async (_what, answer, text) => {
     respond = (_req, res) => answer(res);
     await openPage();
+    // The error notice slides in; let it finish inside act.
+    await letNoticesSettle();
     expect(screen.getByTestId('error-line')).toHaveTextContent(`Error: ${text}`);
     expect(screen.getAllByText(text)).toHaveLength(1);
   });

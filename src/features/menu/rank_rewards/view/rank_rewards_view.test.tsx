@@ -80,6 +80,8 @@ describe('RankRewardsView', () => {
   ])('shows %s as the error line and the error notice', async (_what, answer, text) => {
     respond = (_req, res) => answer(res);
     await openPage();
+    // The error notice slides in; let it finish inside act.
+    await letNoticesSettle();
     expect(screen.getByTestId('error-line')).toHaveTextContent(typeof text === 'string' ? `Error: ${text}` : new RegExp(`Error: ${text.source.slice(1)}`));
     // The notice carries the message alone; the error line has "Error: " before it.
     expect(screen.getAllByText(text)).toHaveLength(1);
