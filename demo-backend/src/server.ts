@@ -9,6 +9,7 @@ import { memberReportRoutes } from './features/member_reports';
 import { onboardingRoutes } from './features/onboarding';
 import { profileRoutes } from './features/profile';
 import { registrationRoutes } from './features/registration';
+import { shopRoutes } from './features/shop';
 import { serveTermsPage, TERMS_PATH } from './features/terms_page';
 import { loadFixtures } from './fixtures';
 import { HttpFailure, parseBody, readRawBody, requestOrigin, sendJson, splitTarget, type ApiRequest } from './http';
@@ -34,7 +35,14 @@ export type DemoServerOptions = {
 
 /** Every endpoint the demo back-end answers; a feature adds its list here. */
 export function buildRouter(): ApiRouter {
-  return new ApiRouter().add(onboardingRoutes).add(loginRoutes).add(forgotPasswordRoutes).add(registrationRoutes).add(profileRoutes).add(memberReportRoutes);
+  return new ApiRouter()
+    .add(onboardingRoutes)
+    .add(loginRoutes)
+    .add(forgotPasswordRoutes)
+    .add(registrationRoutes)
+    .add(profileRoutes)
+    .add(memberReportRoutes)
+    .add(shopRoutes);
 }
 
 const CORS_ALLOWED_HEADERS = 'authorization, content-type, accept, user-agent';

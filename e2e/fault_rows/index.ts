@@ -1,6 +1,7 @@
 import type { FaultRow } from '../support/fault_table';
 import { entryRows } from './entry';
 import { memberAreaRows } from './member_area';
+import { profileRows } from './profile';
 
 /** Every screen of the app that talks to the back-end: one import per feature. */
-export const faultRows: readonly FaultRow[] = [...entryRows, ...memberAreaRows];
+export const faultRows: readonly FaultRow[] = [...entryRows, ...profileRows, ...memberAreaRows];

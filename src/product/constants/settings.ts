@@ -50,3 +50,9 @@ export const SUPPORT_EMAIL = setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'sup
 export const SUPPORT_WHATSAPP = setting(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, '919820012345');
 /** WhatsApp's web click-to-chat address; the number follows it directly. */
 export const WHATSAPP_CLICK_TO_CHAT = setting(process.env.EXPO_PUBLIC_WHATSAPP_CLICK_TO_CHAT, 'https://wa.me/');
+
+/** The company's name on the live-rates branch tiles. */
+export const COMPANY_NAME = 'Mervanta Jewels';
+
+/** Where the store whose rates lead the live-rates page stands (city, state and country). */
+export const STORE_LOCATION = 'Mumbai, Maharashtra, India';

@@ -67,6 +67,9 @@ describe('the help links', () => {
 describe('HelpSupportBottomSheet', () => {
   it('hands each choice to its app and stays open for the next one', async () => {
     await openSheet();
+    for (const text of ['How can we help?', 'Let us know if you need anything.', 'Call Us', 'Dedicated private line', 'Email Support', 'Response within 2 hours', 'WhatsApp', 'Instant messaging assistance']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
     await tap('help-support-call');
     await tap('help-support-email');
     await tap('help-support-whatsapp');

@@ -9,12 +9,12 @@ import KycIcon from '../../../../../assets/icons/kyc.svg';
 import PasswordIcon from '../../../../../assets/icons/password.svg';
 import ProfileIcon from '../../../../../assets/icons/profile.svg';
 import type { UserProfileData } from '@/features/auth/login/model/user_get_profile_response';
-import { serverAddress } from '@/product/constants/settings';
 import { ThemeColor } from '@/product/constants/theme_config';
 import { useAuthService } from '@/product/init/auth_service_scope';
 import { AppNavigator } from '@/product/navigator/navigation';
 import { EditProfileViewRoute, IdCardViewRoute, KycUpdateViewRoute, UpdatePasswordViewRoute } from '@/product/navigator/routes';
 import { logger } from '@/product/utils/logger';
+import { profilePhotoUrl } from '@/product/utils/server_files';
 import { ImagePlaceholder } from '@/product/widget/image_states';
 import { NetworkImage } from '@/product/widget/network_image';
 import { Text } from '@/product/widget/text';
@@ -25,12 +25,6 @@ import { EntryCard, EntryRow, SignOutBox, entryStyles } from './profile_entries'
 import { requestCallPermission } from './request_call_permission';
 
 export const APP_VERSION_TEXT = ' 2.4.1 (Build 204)';
-
-/** The member's picture in the back-end's member folder; none when the member has no picture. */
-export function profilePictureUrl(image: string | null | undefined): string | null {
-  if (!image) return null;
-  return `${serverAddress()}//dashboard/images//${image}`;
-}
 
 export interface ProfileInnerWidgetProps {
   user: UserProfileData;
@@ -53,7 +47,8 @@ export function ProfileInnerWidget({ user, kycVerified }: ProfileInnerWidgetProp
         <View style={styles.pictureRing}>
           <NetworkImage
             testID="profile-picture"
-            uri={profilePictureUrl(user.image)}
+            // A member without a picture gets the avatar at once, without a request that cannot succeed.
+            uri={user.image ? profilePhotoUrl(user.image) : null}
             style={styles.picture}
             placeholder={ImagePlaceholder}
             error={() => <Avatar testID="profile-avatar-fallback" height={80} width={80} />}

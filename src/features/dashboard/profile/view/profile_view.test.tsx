@@ -113,7 +113,7 @@ describe('ProfileView', () => {
     expect(notices()).toEqual(['error: Server error. Please try again later.']);
 
     profileReply = (res) => json(res, 200, { status: true, data: member });
-    await act(async () => fireEvent.press(screen.getByTestId('profile-retry')));
+    await act(async () => fireEvent.press(screen.getByTestId('profile-error-retry')));
     expect(await screen.findByTestId('profile-inner')).toBeTruthy();
     expect(apiCalls()).toEqual(['GET /user-details', 'GET /user-details']);
   });
