@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { FAULT_401_MESSAGE, type FaultRow } from '../support/fault_table';
-import { leavePage, openMemberPage, signInDemoMember } from '../support/member_pages';
+import { leavePage, openFromMenu, openMemberPage, signInDemoMember } from '../support/member_pages';
 
 /** The read-only pages of the member area: one GET each, "Error: " and the mapped text in place of the rows. */
 type ReadOnlyPage = {
@@ -12,15 +12,20 @@ type ReadOnlyPage = {
   notAnObject: string;
   /** A row that shows once the back-end answers again. */
   rowTestId: string;
+  /** The page's Menu entry; the wallet screen's reports have none yet and open through the test hook. */
+  menuEntry?: string;
 };
 
 const readOnlyPages: ReadOnlyPage[] = [
-  { screen: 'rank rewards', route: 'RankRewardsViewRoute', path: '/rank-reward', notAnObject: 'No data received', rowTestId: 'rank-card' },
+  { screen: 'rank rewards', route: 'RankRewardsViewRoute', path: '/rank-reward', notAnObject: 'No data received', rowTestId: 'rank-card', menuEntry: 'rewards' },
   { screen: 'fund-request report', route: 'RequestReportViewRoute', path: '/deposit-offline', notAnObject: 'Failed to get invoice list', rowTestId: 'request-row' },
   { screen: 'withdrawal report', route: 'WithdrawalReportViewRoute', path: '/withdraw-request-history', notAnObject: 'No data received', rowTestId: 'withdrawal-row' },
-  { screen: 'announcements', route: 'AnnouncementsViewRoute', path: '/official-announcement', notAnObject: 'No data received', rowTestId: 'announcement-card' },
-  { screen: 'legal documents', route: 'LegalDocumentsViewRoute', path: '/legal-document', notAnObject: 'No data received', rowTestId: 'legal-document' },
+  { screen: 'announcements', route: 'AnnouncementsViewRoute', path: '/official-announcement', notAnObject: 'No data received', rowTestId: 'announcement-card', menuEntry: 'announcements' },
+  { screen: 'legal documents', route: 'LegalDocumentsViewRoute', path: '/legal-document', notAnObject: 'No data received', rowTestId: 'legal-document', menuEntry: 'legal-documents' },
 ];
+
+const opener = (p: ReadOnlyPage) => (page: Page) =>
+  p.menuEntry ? openFromMenu(page, p.menuEntry, p.route) : openMemberPage(page, p.route);
 
 const texts = (notAnObject: string) => ({
   'a 500 with an HTML body': 'Error: Server error. Please try again later.',
@@ -35,12 +40,12 @@ export const memberAreaRows: readonly FaultRow[] = [
       screen: p.screen,
       paths: [p.path],
       prepare: (page: Page) => signInDemoMember(page),
-      open: (page: Page) => openMemberPage(page, p.route),
+      open: opener(p),
       texts: texts(p.notAnObject),
       // These pages load once and offer no retry: leaving and coming back loads again.
       async stillUsable(page: Page) {
         await leavePage(page);
-        await openMemberPage(page, p.route);
+        await opener(p)(page);
         await expect(page.getByTestId(p.rowTestId).first()).toBeVisible();
       },
     }),
@@ -49,7 +54,7 @@ export const memberAreaRows: readonly FaultRow[] = [
     screen: 'cashback coupons',
     paths: ['/wallet/cashback'],
     prepare: (page) => signInDemoMember(page),
-    open: (page) => openMemberPage(page, 'CashbackCouponViewRoute'),
+    open: (page) => openFromMenu(page, 'cashback-coupon', 'CashbackCouponViewRoute'),
     texts: {
       'a 500 with an HTML body': 'Server error. Please try again later.',
       'a 401 with a message': FAULT_401_MESSAGE,

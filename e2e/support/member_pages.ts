@@ -1,28 +1,33 @@
 import { expect, type Page } from '@playwright/test';
 
-import { expectRoute, openRoute, signInThroughForm } from './app';
-import { demo } from './backend';
+import { expectRoute, openRoute } from './app';
+import { openMenuTab, signInAsDemoMember } from './member_tabs';
 
-/** Signs the demo member in; the member-area pages are then opened over the tab shell. */
+/** Signs the demo member in; ends on the tab shell. */
 export async function signInDemoMember(page: Page): Promise<void> {
-  await signInThroughForm(page, demo.user, demo.password);
+  await signInAsDemoMember(page);
 }
 
-/** Opens a member-area page through the test hook and waits until its loading dialog has gone. */
+async function loaded(page: Page): Promise<void> {
+  await expect(page.getByTestId('loader-dialog')).toHaveCount(0);
+}
+
+/** Opens a page of the Menu tab by its entry, as a member does, and waits until it has loaded. */
+export async function openFromMenu(page: Page, entry: string, routeName: string): Promise<void> {
+  if (!(await page.getByTestId('menu-view').isVisible())) await openMenuTab(page);
+  await page.getByTestId(`menu-entry-${entry}`).click();
+  await expectRoute(page, routeName);
+  await loaded(page);
+}
+
+/** Opens a page no built screen leads to yet (the wallet screen's reports) through the test hook. */
 export async function openMemberPage(page: Page, routeName: string): Promise<void> {
   await openRoute(page, routeName);
-  await expect(page.getByTestId('loader-dialog')).toHaveCount(0);
+  await loaded(page);
 }
 
 /** Leaves the page with its back button, back to the tab shell. */
 export async function leavePage(page: Page): Promise<void> {
   await page.getByTestId('app-bar-back').last().click();
   await expectRoute(page, 'BottomNavigationScreenRoute');
-}
-
-type SheetHooks = { __appOpenSheet(name: string): void };
-
-/** Opens a sheet that has no route of its own, over the current page. */
-export async function openSheet(page: Page, sheetName: string): Promise<void> {
-  await page.evaluate((name) => (window as unknown as SheetHooks).__appOpenSheet(name), sheetName);
 }

@@ -13,7 +13,6 @@ import { AnnouncementsView } from '@/features/menu/announcements/view/announceme
 import { CashbackCouponView } from '@/features/menu/cashback_coupon/view/cashback_coupon_view';
 import { LegalDocumentsView } from '@/features/menu/legal_documents/view/legal_documents_view';
 import { RankRewardsView } from '@/features/menu/rank_rewards/view/rank_rewards_view';
-import { showReferralLinksBottomSheet } from '@/features/menu/referral_links_bottom_sheet/referral_links_bottom_sheet';
 import { RequestReportView } from '@/features/menu/request_report/view/request_report_view';
 import { TermsConitionsView } from '@/features/menu/terms_conitions_view/view/terms_conitions_view';
 import { WithdrawalReportView } from '@/features/menu/withdrawal_report/view/withdrawal_report_view';
@@ -136,11 +135,3 @@ export const AppRouter = {
 };
 
 export const pageEntries = (): PageEntry[] => AppRouter.routes.filter((e): e is PageEntry => e.kind === 'page');
-
-/**
- * The sheets that open over any page without a route of their own, by name, for the browser-test
- * hook `__appOpenSheet` (the menu and the home tiles open them in the app).
- */
-export const SheetsForTests: Record<string, () => unknown> = {
-  ReferralLinksBottomSheet: showReferralLinksBottomSheet,
-};
