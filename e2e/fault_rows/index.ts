@@ -1,5 +1,6 @@
 import type { FaultRow } from '../support/fault_table';
 import { entryRows } from './entry';
+import { memberAreaRows } from './member_area';
 import { networkAndBonusRows } from './network_and_bonus';
 import { profileRows } from './profile';
 import { shopRows } from './shop';
@@ -9,5 +10,6 @@ export const faultRows: readonly FaultRow[] = [
   ...entryRows,
   ...shopRows,
   ...profileRows,
+  ...memberAreaRows,
   ...networkAndBonusRows,
 ];

@@ -9,11 +9,15 @@ import { RegisterView } from '@/features/auth/register/view/register_view';
 import { RegistrationCompleteView } from '@/features/auth/register/view/registration_complete_view';
 import { ProfileView } from '@/features/dashboard/profile/view/profile_view';
 import { IntroSliderScreen } from '@/features/intro/view/intro_slider_screen';
+import { AnnouncementsView } from '@/features/menu/announcements/view/announcements_view';
 import { CashbackCouponView } from '@/features/menu/cashback_coupon/view/cashback_coupon_view';
+import { LegalDocumentsView } from '@/features/menu/legal_documents/view/legal_documents_view';
 import { RankRewardsView } from '@/features/menu/rank_rewards/view/rank_rewards_view';
 import { BonusReportView } from '@/features/menu/bonus_report/view/bonus_report_view';
 import { GenealogyView } from '@/features/menu/genealogy/view/genealogy_view';
+import { RequestReportView } from '@/features/menu/request_report/view/request_report_view';
 import { TermsConitionsView } from '@/features/menu/terms_conitions_view/view/terms_conitions_view';
+import { WithdrawalReportView } from '@/features/menu/withdrawal_report/view/withdrawal_report_view';
 import type { OnboardData } from '@/features/splash/model/onboard_response';
 import { SplashView } from '@/features/splash/view/splash_view';
 import { ZoomableImageView } from '@/features/zoomable_image_view/view/zoomable_image_view';
@@ -102,20 +106,22 @@ export const AppRouter = {
     page(R.CashbackCouponViewRoute, () => <CashbackCouponView />),
     page(R.RankRewardsViewRoute, () => <RankRewardsView />),
     later(R.GrievanceTabViewRoute),
-    later(R.AnnouncementsViewRoute),
+    page(R.AnnouncementsViewRoute, () => <AnnouncementsView />),
     pageWithArgs(R.TermsConitionsViewRoute, (a) => <TermsConitionsView url={a.url} />),
     laterWithArgs(R.WithdrawalSuccessViewRoute),
-    later(R.WithdrawalReportViewRoute),
+    page(R.WithdrawalReportViewRoute, () => <WithdrawalReportView />),
     laterWithArgs(R.CategoriesViewRoute),
     later(R.NewWithdrawalViewRoute, slideInFromLeft),
     later(R.WalletViewRoute),
-    later(R.RequestReportViewRoute),
+    page(R.RequestReportViewRoute, () => <RequestReportView />),
     later(R.NewFundViewRoute),
     later(R.PurchaseInvoiceViewRoute),
     page(R.BonusReportViewRoute, () => <BonusReportView />),
     later(R.EPinVoucherViewRoute),
     page(R.GenealogyViewRoute, () => <GenealogyView />),
     later(R.LegalDocumentsViewRoute),
+    later(R.GenealogyViewRoute),
+    page(R.LegalDocumentsViewRoute, () => <LegalDocumentsView />),
     page(R.ProfileViewRoute, (a) => <ProfileView showBAck={a?.showBAck} />),
     later(R.SearchViewRoute),
     laterWithArgs(R.IdCardViewRoute),

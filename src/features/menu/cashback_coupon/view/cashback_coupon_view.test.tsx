@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CashbackCouponViewRoute } from '@/product/navigator/routes';
 import { overlayStore } from '@/product/widget/overlay_store';
 
 import { authServiceOn, json, serveDuringTests, type Responder } from '../../../../../jest/http_server';
-import { failureReplies } from '../../../../../jest/report_pages';
+import { failureReplies, letNoticesSettle, settlePage } from '../../../../../jest/report_pages';
 import { renderApp } from '../../../../../jest/test_utils';
 
 let respond: Responder;
@@ -27,14 +27,15 @@ const transaction = (over: Record<string, unknown> = {}) => ({
 async function openPage() {
   await renderApp(new CashbackCouponViewRoute(), { authService: authServiceOn(server) });
   await screen.findByTestId('cashback-coupon-view');
-  await waitFor(() => expect(server.seen.length).toBeGreaterThan(0));
-  await waitFor(() => expect(screen.queryByTestId('loader-dialog')).toBeNull());
+  await settlePage(server, () => screen.queryByTestId('loader-dialog') !== null);
 }
 
 beforeEach(() => {
   overlayStore.resetForTests();
   server.seen.length = 0;
 });
+
+afterEach(letNoticesSettle);
 
 describe('CashbackCouponView', () => {
   it('shows the balance to the paisa, the cards and the sum of the debits', async () => {
@@ -94,6 +95,8 @@ describe('CashbackCouponView', () => {
   ])('shows %s in the error view and the notice, and Retry loads again', async (_what, answer, text) => {
     respond = (_req, res) => answer(res);
     await openPage();
+    // The error notice slides in; let it finish inside act.
+    await letNoticesSettle();
     expect(screen.getByTestId('error-view-message')).toHaveTextContent(text);
     expect(screen.getAllByText(text)).toHaveLength(2);
 

@@ -5,7 +5,7 @@ import { RankRewardsViewRoute } from '@/product/navigator/routes';
 import { overlayStore } from '@/product/widget/overlay_store';
 
 import { authServiceOn, json, serveDuringTests, type Responder } from '../../../../../jest/http_server';
-import { failureReplies } from '../../../../../jest/report_pages';
+import { failureReplies, letNoticesSettle, settlePage } from '../../../../../jest/report_pages';
 import { renderApp } from '../../../../../jest/test_utils';
 import { RankRewardsResponseModel, rankRewardsToJson } from '../models/rank_rewards_response_model/rank_rewards_response_model';
 
@@ -28,14 +28,15 @@ const rank = (over: Record<string, unknown> = {}) => ({
 async function openPage() {
   await renderApp(new RankRewardsViewRoute(), { authService: authServiceOn(server) });
   await screen.findByTestId('rank-rewards-view');
-  await waitFor(() => expect(server.seen.length).toBeGreaterThan(0), { timeout: 4000 });
-  await waitFor(() => expect(screen.queryByTestId('loader-dialog')).toBeNull(), { timeout: 4000 });
+  await settlePage(server, () => screen.queryByTestId('loader-dialog') !== null);
 }
 
 beforeEach(() => {
   overlayStore.resetForTests();
   (SecureStore as unknown as { __store: Map<string, string> }).__store.clear();
 });
+
+afterEach(letNoticesSettle);
 
 describe('RankRewardsView', () => {
   it('shows the eligibility box, the stored current rank and one card per rank in the order of the keys', async () => {
@@ -79,6 +80,8 @@ describe('RankRewardsView', () => {
   ])('shows %s as the error line and the error notice', async (_what, answer, text) => {
     respond = (_req, res) => answer(res);
     await openPage();
+    // The error notice slides in; let it finish inside act.
+    await letNoticesSettle();
     expect(screen.getByTestId('error-line')).toHaveTextContent(typeof text === 'string' ? `Error: ${text}` : new RegExp(`Error: ${text.source.slice(1)}`));
     // The notice carries the message alone; the error line has "Error: " before it.
     expect(screen.getAllByText(text)).toHaveLength(1);
