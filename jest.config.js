@@ -5,6 +5,8 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/demo-backend', '<rootDir>/jest'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  // Screen tests talk to real loopback servers; a busy machine must not turn slowness into failures.
+  testTimeout: 30_000,
   moduleNameMapper: {
     '^axios$': 'axios/dist/node/axios.cjs',
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -119,8 +119,6 @@ export const AppRouter = {
     page(R.BonusReportViewRoute, () => <BonusReportView />),
     later(R.EPinVoucherViewRoute),
     page(R.GenealogyViewRoute, () => <GenealogyView />),
-    later(R.LegalDocumentsViewRoute),
-    later(R.GenealogyViewRoute),
     page(R.LegalDocumentsViewRoute, () => <LegalDocumentsView />),
     page(R.ProfileViewRoute, (a) => <ProfileView showBAck={a?.showBAck} />),
     later(R.SearchViewRoute),
