@@ -34,3 +34,13 @@ export function apiBaseUrl(): string {
 export function termsPageUrl(): string {
   return `${serverAddress()}//terms.php`;
 }
+
+/**
+ * The merchandise list's demo picture, one fixed address on an outside image host. By default the
+ * demo back-end's copy on the server, so the page shows something offline too.
+ */
+export function merchandiseDemoPictureUrl(): string {
+  const configured = process.env.EXPO_PUBLIC_MERCHANDISE_PICTURE_URL;
+  if (configured && configured.trim() !== '') return configured.trim();
+  return `${serverAddress()}//cmsadmin/merchandise/photo-mug.png`;
+}
