@@ -7,6 +7,7 @@ import { LoginView } from '@/features/auth/login/view/login_view';
 import { RegisterView } from '@/features/auth/register/view/register_view';
 import { RegistrationCompleteView } from '@/features/auth/register/view/registration_complete_view';
 import { IntroSliderScreen } from '@/features/intro/view/intro_slider_screen';
+import { MerchandiseView } from '@/features/merchandise/merchandise_list/view/merchandise_view';
 import { TermsConitionsView } from '@/features/menu/terms_conitions_view/view/terms_conitions_view';
 import type { OnboardData } from '@/features/splash/model/onboard_response';
 import { SplashView } from '@/features/splash/view/splash_view';
@@ -121,7 +122,7 @@ export const AppRouter = {
     page(R.ForgotPwdSuccessViewRoute, () => <ForgotPwdSuccessView />),
     laterWithArgs(R.NewCategoriesListViewRoute),
     page(R.ComingSoonAppRoute, () => <ComingSoonApp />),
-    later(R.MerchandiseViewRoute),
+    page(R.MerchandiseViewRoute, () => <MerchandiseView />),
     later(R.MerchandiseDetailedPageRoute),
   ] satisfies RouteEntry[] as RouteEntry[],
 };
