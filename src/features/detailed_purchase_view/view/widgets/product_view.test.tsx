@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderScreen } from '../../../../../jest/test_utils';
@@ -10,6 +10,12 @@ jest.mock('@/product/widget/network_image', () => {
 });
 
 const hidden = { includeHiddenElements: true };
+
+/** Renders the view and lets the pager mount its hidden page, which it does a tick later. */
+async function renderView(product: ShownProduct) {
+  await renderScreen(<ProductView product={product} />);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
 
 const ring: ShownProduct = {
   product_name: 'Solitaire Ring',
@@ -30,7 +36,7 @@ const ring: ShownProduct = {
 
 describe('ProductView', () => {
   it('shows the name, both prices, the stock and the specifications', async () => {
-    await renderScreen(<ProductView product={ring} />);
+    await renderView(ring);
     expect(screen.getByTestId('product-name')).toHaveTextContent('Solitaire Ring');
     expect(screen.getByTestId('product-dp')).toHaveTextContent('₹79,540.00');
     expect(screen.getByTestId('product-price')).toHaveTextContent('₹84,000.00');
@@ -43,7 +49,7 @@ describe('ProductView', () => {
   });
 
   it('shows absent values as nothing and missing prices as zero', async () => {
-    await renderScreen(<ProductView product={{}} />);
+    await renderView({});
     expect(screen.getByTestId('product-qty').props.children).toBe('Quantity: ');
     expect(screen.getByTestId('product-dp')).toHaveTextContent('₹0.00');
     expect(screen.getByTestId('product-price')).toHaveTextContent('₹0.00');
@@ -51,7 +57,7 @@ describe('ProductView', () => {
   });
 
   it('starts on "Product Details" and switches to "Price Breakup" on a tap', async () => {
-    await renderScreen(<ProductView product={ring} />);
+    await renderView(ring);
     expect(screen.getByTestId('product-tab-details').props.accessibilityState.selected).toBe(true);
     fireEvent.press(screen.getByTestId('product-tab-breakup'));
     expect(screen.getByTestId('product-tab-breakup').props.accessibilityState.selected).toBe(true);
