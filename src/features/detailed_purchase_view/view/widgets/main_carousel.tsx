@@ -83,6 +83,7 @@ export function MainCarousel({ images, videoUrl }: MainCarouselProps) {
                 testID={`main-carousel-thumb-${index}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected: index === current }}
+                aria-selected={index === current}
                 style={[styles.thumbFrame, index === current ? styles.thumbFrameCurrent : null]}
                 onPress={() => carousel.current?.scrollTo({ index, animated: true })}
               >

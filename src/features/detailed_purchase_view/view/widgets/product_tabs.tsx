@@ -40,6 +40,7 @@ export function ProductTabs({ product }: { product: ProductSpecifications & Pric
             testID={`product-tab-${route.key}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             android_ripple={null}
             style={[styles.tab, i === index ? styles.tabSelected : null]}
             onPress={() => setIndex(i)}

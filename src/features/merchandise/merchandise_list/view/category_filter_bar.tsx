@@ -58,6 +58,7 @@ const _CategoryChip = function CategoryChip({ item, selected, onTap }: CategoryC
       testID={`category-chip-${item.label}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onTap}
     >
       <Animated.View
