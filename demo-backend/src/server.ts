@@ -7,6 +7,7 @@ import { forgotPasswordRoutes } from './features/forgot_password';
 import { loginRoutes } from './features/login';
 import { onboardingRoutes } from './features/onboarding';
 import { registrationRoutes } from './features/registration';
+import { shopRoutes } from './features/shop';
 import { serveTermsPage, TERMS_PATH } from './features/terms_page';
 import { loadFixtures } from './fixtures';
 import { HttpFailure, parseBody, readRawBody, requestOrigin, sendJson, splitTarget, type ApiRequest } from './http';
@@ -32,7 +33,7 @@ export type DemoServerOptions = {
 
 /** Every endpoint the demo back-end answers; a feature adds its list here. */
 export function buildRouter(): ApiRouter {
-  return new ApiRouter().add(onboardingRoutes).add(loginRoutes).add(forgotPasswordRoutes).add(registrationRoutes);
+  return new ApiRouter().add(onboardingRoutes).add(loginRoutes).add(forgotPasswordRoutes).add(registrationRoutes).add(shopRoutes);
 }
 
 const CORS_ALLOWED_HEADERS = 'authorization, content-type, accept, user-agent';
