@@ -187,7 +187,7 @@ const pictures: [string, () => Rgba][] = [
   [`${PRODUCT_MEDIA_DIR}/chain-links.png`, chainLinks],
   [`${PRODUCT_MEDIA_DIR}/coin-face.png`, coinFace],
   [`${PRODUCT_MEDIA_DIR}/coin-edge.png`, coinEdge],
-  ['cmsadmin/merchandise/photo-mug.png', photoMug],
+  ['cmsadmin/product_images/photo-mug.png', photoMug],
 ];
 for (const [file, draw] of pictures) {
   const target = path.join(publicDir, file);

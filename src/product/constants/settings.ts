@@ -42,5 +42,5 @@ export function termsPageUrl(): string {
 export function merchandiseDemoPictureUrl(): string {
   const configured = process.env.EXPO_PUBLIC_MERCHANDISE_PICTURE_URL;
   if (configured && configured.trim() !== '') return configured.trim();
-  return `${serverAddress()}//cmsadmin/merchandise/photo-mug.png`;
+  return `${serverAddress()}//cmsadmin/product_images/photo-mug.png`;
 }
