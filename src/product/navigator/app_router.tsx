@@ -7,6 +7,8 @@ import { LoginView } from '@/features/auth/login/view/login_view';
 import { RegisterView } from '@/features/auth/register/view/register_view';
 import { RegistrationCompleteView } from '@/features/auth/register/view/registration_complete_view';
 import { IntroSliderScreen } from '@/features/intro/view/intro_slider_screen';
+import { MarketDetailedPage } from '@/features/detailed_purchase_view/view/market_detailed_page';
+import { MerchandiseDetailedPage } from '@/features/merchandise/merchandise_detail/view/merchandise_detailed_page';
 import { MerchandiseView } from '@/features/merchandise/merchandise_list/view/merchandise_view';
 import { TermsConitionsView } from '@/features/menu/terms_conitions_view/view/terms_conitions_view';
 import type { OnboardData } from '@/features/splash/model/onboard_response';
@@ -89,7 +91,7 @@ export const AppRouter = {
     page(R.RegistrationCompleteViewRoute, () => <RegistrationCompleteView />),
     later(R.RecommendedAllViewRoute),
     later(R.BestSellersViewRoute),
-    later(R.MarketDetailedPageRoute),
+    page(R.MarketDetailedPageRoute, (a) => <MarketDetailedPage productid={a?.productid} />),
     later(R.CartListViewRoute),
     { kind: 'redirect', path: '*', redirectTo: '/splash' },
     later(R.CheckoutPageviewRoute),
@@ -123,7 +125,7 @@ export const AppRouter = {
     laterWithArgs(R.NewCategoriesListViewRoute),
     page(R.ComingSoonAppRoute, () => <ComingSoonApp />),
     page(R.MerchandiseViewRoute, () => <MerchandiseView />),
-    later(R.MerchandiseDetailedPageRoute),
+    page(R.MerchandiseDetailedPageRoute, () => <MerchandiseDetailedPage />),
   ] satisfies RouteEntry[] as RouteEntry[],
 };
 

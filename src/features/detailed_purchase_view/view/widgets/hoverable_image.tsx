@@ -25,8 +25,11 @@ export interface HoverableImageProps {
 export function HoverableImage({ imageUrl }: HoverableImageProps) {
   const [pressed, setPressed] = useState(false);
   const [progress] = useState(() => new Animated.Value(0));
+  // Nothing to animate until the first press: a slide at rest is already at full size.
+  const [touched, setTouched] = useState(false);
 
   useEffect(() => {
+    if (!touched) return;
     const run = Animated.timing(progress, {
       toValue: pressed ? 1 : 0,
       duration: PRESS_MS,
@@ -35,7 +38,7 @@ export function HoverableImage({ imageUrl }: HoverableImageProps) {
     });
     run.start();
     return () => run.stop();
-  }, [pressed, progress]);
+  }, [pressed, progress, touched]);
 
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [1, PRESSED_SCALE] });
   const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [0, -CAPTION_RISE] });
@@ -45,7 +48,10 @@ export function HoverableImage({ imageUrl }: HoverableImageProps) {
       testID="hoverable-image"
       accessibilityState={{ selected: pressed }}
       style={styles.fill}
-      onPressIn={() => setPressed(true)}
+      onPressIn={() => {
+        setTouched(true);
+        setPressed(true);
+      }}
       onPressOut={() => setPressed(false)}
     >
       <Animated.View style={[styles.fill, { transform: [{ scale }] }]}>

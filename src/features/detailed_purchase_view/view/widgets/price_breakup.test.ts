@@ -37,6 +37,6 @@ describe('priceBreakup', () => {
 
   it('shows the rate line only for a product that has a rate', () => {
     expect(priceBreakup({ weight_cost: 1 }).rows[0].subtitle).toBeUndefined();
-    expect(priceBreakup({ weight_cost: 1, rate: 12755 }).rows[0].subtitle).toBe('Rate: ₹ 12,755/g');
+    expect(priceBreakup({ weight_cost: 1, gc: 12755.4 }).rows[0].subtitle).toBe('Rate: ₹ 12,755/g');
   });
 });

@@ -11,8 +11,8 @@ export interface PriceParts {
   making_charges?: number | null;
   wastage_charges?: number | null;
   product_gst?: number | null;
-  /** The metal's rate per gram, when the record carries one. */
-  rate?: number | null;
+  /** The metal's rate per gram ("gc"), when the record carries one. */
+  gc?: number | null;
 }
 
 export interface PriceRowData {
@@ -50,7 +50,7 @@ export function priceBreakup(product: PriceParts): PriceBreakup {
     ['GST', product.product_gst],
   ];
   const rows = parts.map(([label, value]): PriceRowData => ({ label, amount: rowAmount(value) }));
-  if (present(product.rate)) rows[0].subtitle = `Rate: ₹ ${formatIndianNumber(product.rate, 0)}/g`;
+  if (present(product.gc)) rows[0].subtitle = `Rate: ₹ ${formatIndianNumber(product.gc, 0)}/g`;
   const total = parts.reduce((sum, [, value]) => sum + (present(value) ? Math.trunc(value) : 0), 0);
   return { rows, grandTotal: indianPriceFormat(total) };
 }
