@@ -13,7 +13,9 @@ const PRODUCT = '103';
 type Hooks = { __appCartCount(): number };
 const cartCount = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__appCartCount());
 
-const api = (seen: SeenRequest[]) => seen.map((r) => `${r.method} ${r.pathname.slice(API_BASE.length)}`).filter((r) => !r.includes('/login'));
+/** The product page's own calls, in order (the tab shell beneath may make calls of its own). */
+const own = (seen: SeenRequest[]) => seen.filter((r) => /\/(cart\/|eshop-product-single\/)/.test(r.pathname));
+const api = (seen: SeenRequest[]) => own(seen).map((r) => `${r.method} ${r.pathname.slice(API_BASE.length)}`);
 const shownQuantity = (page: Page) => page.getByTestId('product-cart-quantity');
 
 /** Drags the media slider sideways by most of its width, as a finger would. */
@@ -69,8 +71,8 @@ test('a member looks at a product, plays its video, reads the price break-up and
   await page.getByTestId('product-cart-add').click();
   await expect(shownQuantity(page)).toHaveText('1');
   await expect.poll(() => api(seen)).toEqual(['POST /cart/add', 'POST /cart/list', `GET /eshop-product-single/${PRODUCT}`]);
-  expect(JSON.parse(seen[0].postData!)).toEqual({ product_id: PRODUCT, quantity: '1', user_id: demo.user, session_ids: '' });
-  expect(JSON.parse(seen[1].postData!)).toEqual({ user_id: demo.user, product_id: null, quantity: null, session_ids: null });
+  expect(JSON.parse(own(seen)[0].postData!)).toEqual({ product_id: PRODUCT, quantity: '1', user_id: demo.user, session_ids: '' });
+  expect(JSON.parse(own(seen)[1].postData!)).toEqual({ user_id: demo.user, product_id: null, quantity: null, session_ids: null });
   await expect.poll(() => cartCount(page)).toBe(1);
   await expect(page.getByTestId('product-buy')).toHaveText('Checkout');
 
@@ -79,7 +81,7 @@ test('a member looks at a product, plays its video, reads the price break-up and
     const reload = page.waitForResponse((r) => r.url().endsWith(`/eshop-product-single/${PRODUCT}`));
     await page.getByTestId('product-cart-plus').click();
     await expect.poll(() => api(seen)).toEqual(['POST /cart/add', 'POST /cart/list', `GET /eshop-product-single/${PRODUCT}`]);
-    expect(JSON.parse(seen[0].postData!).quantity).toBe(String(expected));
+    expect(JSON.parse(own(seen)[0].postData!).quantity).toBe(String(expected));
     await expect.poll(() => cartCount(page)).toBe(expected);
     // The number shown is the one the back-end sent back with the product.
     const backEnds = (await (await reload).json()).data[0].quantity;
