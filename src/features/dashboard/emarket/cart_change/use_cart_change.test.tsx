@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Pressable } from 'react-native';
 
 import { Singleton } from '@/product/prefs/singleton';
@@ -24,11 +24,16 @@ async function sent() {
   for (let i = 0; i < 5; i++) await act(async () => {});
 }
 
-let cart: CartChange;
+const probe: { cart?: CartChange } = {};
 function Page({ bloc }: { bloc: MarketBloc }) {
-  cart = useCartChange(bloc, { reloadEvent: '', reloadId: '' });
+  const cart = useCartChange(bloc, { reloadEvent: '', reloadId: '' });
+  useEffect(() => {
+    probe.cart = cart;
+  });
   return <Pressable testID="plus" onPress={() => cart.change('7', cart.quantityOf('7') + 1)} />;
 }
+/** The hook's latest value, as the page last rendered it. */
+const cart = () => probe.cart as CartChange;
 
 const openDialogs = () => overlayStore.entries().filter((e) => e.layer === 'dialog').length;
 
@@ -42,10 +47,10 @@ describe('useCartChange', () => {
   it('puts back the quantity from before the first of two unanswered changes when the last one fails', async () => {
     const { bloc, waiting } = postsOnCue();
     render(<Page bloc={bloc} />);
-    act(() => cart.setQuantities({ '7': 2 }));
-    act(() => cart.change('7', 3));
-    act(() => cart.change('7', 4));
-    expect(cart.quantityOf('7')).toBe(4);
+    act(() => cart().setQuantities({ '7': 2 }));
+    act(() => cart().change('7', 3));
+    act(() => cart().change('7', 4));
+    expect(cart().quantityOf('7')).toBe(4);
     await sent();
     expect(waiting).toHaveLength(2);
     // The later post wins: the bloc drops the earlier one's outcome.
@@ -54,21 +59,21 @@ describe('useCartChange', () => {
       waiting[0].resolve({ status: true });
       await bloc.settle();
     });
-    expect(cart.quantityOf('7')).toBe(2);
+    expect(cart().quantityOf('7')).toBe(2);
   });
 
   it('takes the key out for a total of 0, and puts it back when the back-end refuses', async () => {
     const { bloc, waiting } = postsOnCue();
     render(<Page bloc={bloc} />);
-    act(() => cart.setQuantities({ '7': 1 }));
-    act(() => cart.change('7', 0));
-    expect(cart.quantities).toEqual({});
+    act(() => cart().setQuantities({ '7': 1 }));
+    act(() => cart().change('7', 0));
+    expect(cart().quantities).toEqual({});
     await sent();
     await act(async () => {
       waiting[0].resolve({ status: false, message: 'Cart is locked' });
       await bloc.settle();
     });
-    expect(cart.quantities).toEqual({ '7': 1 });
+    expect(cart().quantities).toEqual({ '7': 1 });
   });
 
   it('closes its loading dialog when the page goes while a change is being sent', async () => {
