@@ -3,6 +3,7 @@ import { HttpFailure, invalid, ok, refusal, type ApiRequest } from '../http';
 import type { ApiRoute } from '../router';
 import { CATEGORY_IMAGES, PRODUCT_IMAGES, type CatalogueProduct } from '../shop_catalogue';
 import type { DemoStore } from '../store';
+import { MERCHANDISE_PRODUCTS, productMedia } from './product_media';
 
 /*
  * The shop: a catalogue every visitor may browse, and a cart, checkout and orders per member (the
@@ -13,14 +14,21 @@ const GST_RATE = 0.03;
 
 const picture = (req: ApiRequest, folder: string, name: string) => `${req.origin}${folder}/${encodeURIComponent(name)}`;
 
+/** A catalogue product, or one of the merchandise showcase (which no list or search shows). */
+function productById(store: DemoStore, id: number): CatalogueProduct | undefined {
+  return store.shop.products.find((p) => p.id === id) ?? MERCHANDISE_PRODUCTS.find((p) => p.id === id);
+}
+
 function productOr404(store: DemoStore, id: string): CatalogueProduct {
-  const product = /^\d+$/.test(id) ? store.shop.products.find((p) => p.id === Number(id)) : undefined;
+  const product = /^\d+$/.test(id) ? productById(store, Number(id)) : undefined;
   if (!product) throw new HttpFailure(404, { status: false, message: 'Product not found' });
   return product;
 }
 
+const MERCHANDISE_CATEGORY = { id: 0, name: 'Merchandise' };
+
 function categoryOf(store: DemoStore, product: CatalogueProduct) {
-  return store.shop.categories.find((c) => c.sub_categories.some((s) => s.id === product.sub_category))!;
+  return store.shop.categories.find((c) => c.sub_categories.some((s) => s.id === product.sub_category)) ?? MERCHANDISE_CATEGORY;
 }
 
 /** The signed-in member's cart quantity of a product (0 for a guest). */
@@ -32,7 +40,8 @@ function cartQuantity(store: DemoStore, req: ApiRequest, productId: number): num
 /** The full product record of the product pages. */
 function fullProduct(store: DemoStore, req: ApiRequest, p: CatalogueProduct) {
   const category = categoryOf(store, p);
-  const pictures = [p.picture, ...(p.extra_pictures ?? [])].map((name) => picture(req, PRODUCT_IMAGES, name));
+  const media = productMedia(req, p.id);
+  const pictures = media?.pictures ?? [p.picture, ...(p.extra_pictures ?? [])].map((name) => picture(req, PRODUCT_IMAGES, name));
   const grams = Number(p.weight);
   const making = Math.round(p.price * 0.08);
   const stones = p.metal === 'Diamond' ? Math.round(p.price * 0.25) : 0;
@@ -53,8 +62,9 @@ function fullProduct(store: DemoStore, req: ApiRequest, p: CatalogueProduct) {
     purity: p.purity,
     metal: p.metal,
     weight: `${p.weight} g`,
-    l_video: null,
-    gc: Math.round(((p.price - making - stones) / grams) * 100) / 100,
+    l_video: media?.video ?? null,
+    // A rate per gram means nothing for the showcase's mug.
+    gc: MERCHANDISE_PRODUCTS.includes(p) ? null : Math.round(((p.price - making - stones) / grams) * 100) / 100,
     weight_cost: p.price - making - stones,
     stone_charges: stones,
     making_charges: making,
@@ -111,7 +121,7 @@ function categoriesReply(store: DemoStore, req: ApiRequest) {
 function cartReply(store: DemoStore, userId: string) {
   const data: Record<string, unknown> = {};
   for (const line of store.cartOf(userId)) {
-    const p = store.shop.products.find((x) => x.id === line.productId)!;
+    const p = productById(store, line.productId)!;
     data[String(line.cartId)] = {
       cart_id: line.cartId,
       product_id: String(p.id),
@@ -133,7 +143,7 @@ function totals(store: DemoStore, userId: string) {
   let subtotal = 0;
   let pv = 0;
   for (const line of store.cartOf(userId)) {
-    const p = store.shop.products.find((x) => x.id === line.productId)!;
+    const p = productById(store, line.productId)!;
     subtotal += p.dp * line.quantity;
     pv += p.bv * line.quantity;
   }
@@ -249,6 +259,13 @@ export const shopRoutes: ApiRoute[] = [
       }
       return ok(reply);
     },
+  },
+  {
+    // The merchandise detail page asks with no id at all: the showcase's product answers.
+    method: 'GET',
+    path: '/eshop-product-single/',
+    handler: (req, { store }) =>
+      ok({ status: true, message: 'Product', total_records: 1, data: MERCHANDISE_PRODUCTS.map((p) => fullProduct(store, req, p)) }),
   },
   {
     method: 'GET',

@@ -56,3 +56,13 @@ export const COMPANY_NAME = 'Mervanta Jewels';
 
 /** Where the store whose rates lead the live-rates page stands (city, state and country). */
 export const STORE_LOCATION = 'Mumbai, Maharashtra, India';
+
+/**
+ * The merchandise list's demo picture, one fixed address on an outside image host. By default the
+ * demo back-end's copy on the server, so the page shows something offline too.
+ */
+export function merchandiseDemoPictureUrl(): string {
+  const configured = process.env.EXPO_PUBLIC_MERCHANDISE_PICTURE_URL;
+  if (configured && configured.trim() !== '') return configured.trim();
+  return `${serverAddress()}//cmsadmin/product_images/photo-mug.png`;
+}

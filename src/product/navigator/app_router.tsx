@@ -16,6 +16,9 @@ import { RankRewardsView } from '@/features/menu/rank_rewards/view/rank_rewards_
 import { BonusReportView } from '@/features/menu/bonus_report/view/bonus_report_view';
 import { GenealogyView } from '@/features/menu/genealogy/view/genealogy_view';
 import { RequestReportView } from '@/features/menu/request_report/view/request_report_view';
+import { MarketDetailedPage } from '@/features/detailed_purchase_view/view/market_detailed_page';
+import { MerchandiseDetailedPage } from '@/features/merchandise/merchandise_detail/view/merchandise_detailed_page';
+import { MerchandiseView } from '@/features/merchandise/merchandise_list/view/merchandise_view';
 import { TermsConitionsView } from '@/features/menu/terms_conitions_view/view/terms_conitions_view';
 import { WithdrawalReportView } from '@/features/menu/withdrawal_report/view/withdrawal_report_view';
 import type { OnboardData } from '@/features/splash/model/onboard_response';
@@ -98,7 +101,7 @@ export const AppRouter = {
     page(R.RegistrationCompleteViewRoute, () => <RegistrationCompleteView />),
     later(R.RecommendedAllViewRoute),
     later(R.BestSellersViewRoute),
-    later(R.MarketDetailedPageRoute),
+    page(R.MarketDetailedPageRoute, (a) => <MarketDetailedPage productid={a?.productid} />),
     later(R.CartListViewRoute),
     { kind: 'redirect', path: '*', redirectTo: '/splash' },
     later(R.CheckoutPageviewRoute),
@@ -131,8 +134,8 @@ export const AppRouter = {
     page(R.ForgotPwdSuccessViewRoute, () => <ForgotPwdSuccessView />),
     laterWithArgs(R.NewCategoriesListViewRoute),
     page(R.ComingSoonAppRoute, () => <ComingSoonApp />),
-    later(R.MerchandiseViewRoute),
-    later(R.MerchandiseDetailedPageRoute),
+    page(R.MerchandiseViewRoute, () => <MerchandiseView />),
+    page(R.MerchandiseDetailedPageRoute, () => <MerchandiseDetailedPage />),
   ] satisfies RouteEntry[] as RouteEntry[],
 };
 
