@@ -1,10 +1,10 @@
-import type { FaultRow } from '../support/fault_table';
-import { entryRows } from './entry';
-import { memberAreaRows } from './member_area';
-import { networkAndBonusRows } from './network_and_bonus';
-import { productPageRows } from './product_page';
-import { profileRows } from './profile';
-import { shopRows } from './shop';
+import type { FaultRow } from "../support/fault_table";
+import { entryRows } from "./entry";
+import { memberAreaRows } from "./member_area";
+import { networkAndBonusRows } from "./network_and_bonus";
+import { productPageRows } from "./product_page";
+import { profileRows } from "./profile";
+import { shopRows } from "./shop";
 
 /** Every screen of the app that talks to the back-end: one import per feature. */
 export const faultRows: readonly FaultRow[] = [
