@@ -6,6 +6,7 @@ import { answerWithFault, FaultSwitch } from './faults';
 import { forgotPasswordRoutes } from './features/forgot_password';
 import { loginRoutes } from './features/login';
 import { onboardingRoutes } from './features/onboarding';
+import { profileRoutes } from './features/profile';
 import { registrationRoutes } from './features/registration';
 import { serveTermsPage, TERMS_PATH } from './features/terms_page';
 import { loadFixtures } from './fixtures';
@@ -32,7 +33,7 @@ export type DemoServerOptions = {
 
 /** Every endpoint the demo back-end answers; a feature adds its list here. */
 export function buildRouter(): ApiRouter {
-  return new ApiRouter().add(onboardingRoutes).add(loginRoutes).add(forgotPasswordRoutes).add(registrationRoutes);
+  return new ApiRouter().add(onboardingRoutes).add(loginRoutes).add(forgotPasswordRoutes).add(registrationRoutes).add(profileRoutes);
 }
 
 const CORS_ALLOWED_HEADERS = 'authorization, content-type, accept, user-agent';
@@ -102,7 +103,7 @@ export function createDemoServer(settings: DemoSettings, options: DemoServerOpti
         sendJson(req, res, 404, { status: false, message: 'Not found' });
         return;
       }
-      await handleControl(req, res, rawPath, { store, faults });
+      await handleControl(req, res, rawPath, { store, faults, settings });
       return;
     }
 
@@ -119,7 +120,14 @@ export function createDemoServer(settings: DemoSettings, options: DemoServerOpti
       return;
     }
     if (rawPath.startsWith('//') && readOnly) {
-      // The retailer's picture folders ("//cmsadmin/cat_images/…", "//dashboard/images/…").
+      // Pictures members uploaded (profile photos, KYC documents), then the retailer's picture
+      // folders ("//cmsadmin/cat_images/…", "//dashboard/images/…").
+      const upload = store.uploadAt(rawPath);
+      if (upload) {
+        res.writeHead(200, { 'content-type': upload.contentType, 'content-length': upload.bytes.length, 'cache-control': 'no-cache' });
+        res.end(method === 'HEAD' ? undefined : upload.bytes);
+        return;
+      }
       const file = resolveInside(settings.publicDir, rawPath);
       if (!file || !(await sendFile(req, res, file, { cacheControl: 'public, max-age=3600' }))) {
         res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });

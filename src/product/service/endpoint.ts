@@ -15,8 +15,11 @@ export interface Endpoint<I, R> {
   method: Extract<Method, 'GET' | 'POST' | 'DELETE'>;
   /** The path under the API root; build dynamic parts with `apiPath` so they are encoded. */
   path: string | ((input: I) => string);
-  /** A JSON body (a to-JSON map) or a multipart form. */
-  body?: (input: I) => Record<string, unknown> | FormData;
+  /**
+   * A JSON body (a to-JSON map) or a multipart form; a form that reads files is built
+   * asynchronously, and a file that cannot be read fails the call with the prefix below.
+   */
+  body?: (input: I) => Record<string, unknown> | FormData | Promise<FormData>;
   /** Decodes the reply when it is a JSON object. */
   decode: (json: Record<string, unknown>) => R;
   /** The message for failures the mapping leaves to the caller, fixed or built from the failure. */
@@ -57,7 +60,7 @@ export async function runEndpoint<I, R>(
   try {
     const client: AxiosInstance = spec.client === 'shared' ? manager.dio : manager.getDio(false);
     const url = typeof spec.path === 'function' ? spec.path(input) : spec.path;
-    const data = spec.body?.(input);
+    const data = await spec.body?.(input);
     const isForm = typeof FormData !== 'undefined' && data instanceof FormData;
     const response = await client.request<unknown>({
       url,
