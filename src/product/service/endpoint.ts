@@ -66,8 +66,9 @@ export async function runEndpoint<I, R>(
       url,
       method: spec.method,
       data,
-      // Let the client write the multipart boundary itself.
-      headers: isForm ? { 'content-type': false } : undefined,
+      // Replaces the JSON default; every adapter then writes the type with its own boundary (the
+      // browser and React Native from their form, node's from the stream it builds).
+      headers: isForm ? { 'content-type': 'multipart/form-data' } : undefined,
     });
     if (!isJsonObject(response.data)) return null;
     const record = spec.decode(response.data);
