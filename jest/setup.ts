@@ -66,3 +66,29 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: async () => undefined,
 }));
+
+// FlashList measures its parent natively; give it a phone-sized window to lay rows into. (Its own
+// jestSetup also swaps FlashList for a RecyclerView export that version 2 no longer has.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const window = { x: 0, y: 0, width: 375, height: 812 };
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => window),
+    measureFirstChildLayout: jest.fn(() => window),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 375, height: 100 })),
+  };
+});
+
+jest.mock('expo-clipboard', () => {
+  // An in-memory clipboard, so that tests can read back what a screen copied.
+  let text = '';
+  return {
+    __esModule: true,
+    setStringAsync: jest.fn(async (value: string) => {
+      text = value;
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => text),
+  };
+});
