@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { parseFault, type FaultSwitch } from './faults';
 import { parseBody, readRawBody, sendJson } from './http';
-import { reviewKyc } from './features/profile';
+import { reviewKyc } from './features/profile_editing';
 import type { DemoSettings } from './settings';
 import type { DemoStore, KycSectionName } from './store';
 

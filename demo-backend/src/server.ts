@@ -6,7 +6,7 @@ import { answerWithFault, FaultSwitch } from './faults';
 import { forgotPasswordRoutes } from './features/forgot_password';
 import { loginRoutes } from './features/login';
 import { onboardingRoutes } from './features/onboarding';
-import { profileRoutes } from './features/profile';
+import { profileEditingRoutes } from './features/profile_editing';
 import { registrationRoutes } from './features/registration';
 import { serveTermsPage, TERMS_PATH } from './features/terms_page';
 import { loadFixtures } from './fixtures';
@@ -33,7 +33,7 @@ export type DemoServerOptions = {
 
 /** Every endpoint the demo back-end answers; a feature adds its list here. */
 export function buildRouter(): ApiRouter {
-  return new ApiRouter().add(onboardingRoutes).add(loginRoutes).add(forgotPasswordRoutes).add(registrationRoutes).add(profileRoutes);
+  return new ApiRouter().add(onboardingRoutes).add(loginRoutes).add(forgotPasswordRoutes).add(registrationRoutes).add(profileEditingRoutes);
 }
 
 const CORS_ALLOWED_HEADERS = 'authorization, content-type, accept, user-agent';

@@ -112,7 +112,7 @@ function kycSection(store: DemoStore, member: Member, name: KycSectionName, req:
   };
 }
 
-export const profileRoutes: ApiRoute[] = [
+export const profileEditingRoutes: ApiRoute[] = [
   {
     method: 'POST',
     path: '/user-update',
