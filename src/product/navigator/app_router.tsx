@@ -3,12 +3,14 @@ import React from 'react';
 
 import { ComingSoonApp } from '@/features/coming_soon_view/view/coming_soon_app';
 import { ForgotPwdSuccessView } from '@/features/auth/forgot/view/forgot_pwd_success_view';
+import type { UserProfileData } from '@/features/auth/login/model/user_get_profile_response';
 import { LoginView } from '@/features/auth/login/view/login_view';
 import { RegisterView } from '@/features/auth/register/view/register_view';
 import { RegistrationCompleteView } from '@/features/auth/register/view/registration_complete_view';
 import { IntroSliderScreen } from '@/features/intro/view/intro_slider_screen';
 import { TermsConitionsView } from '@/features/menu/terms_conitions_view/view/terms_conitions_view';
 import type { OnboardData } from '@/features/splash/model/onboard_response';
+import { EditProfileView } from '@/features/profile/edit_profile/view/edit_profile_view';
 import { SplashView } from '@/features/splash/view/splash_view';
 import { ZoomableImageView } from '@/features/zoomable_image_view/view/zoomable_image_view';
 
@@ -113,7 +115,7 @@ export const AppRouter = {
     later(R.ProfileViewRoute),
     later(R.SearchViewRoute),
     laterWithArgs(R.IdCardViewRoute),
-    laterWithArgs(R.EditProfileViewRoute),
+    pageWithArgs(R.EditProfileViewRoute, (a) => <EditProfileView user={a.user as UserProfileData} />),
     laterWithArgs(R.UpdatePasswordViewRoute),
     laterWithArgs(R.KycUpdateViewRoute),
     pageWithArgs(R.ZoomableImageViewRoute, (a) => <ZoomableImageView url={a.url} from={a.from} />),

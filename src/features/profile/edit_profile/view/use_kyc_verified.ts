@@ -11,12 +11,12 @@ import { EditProfileService } from '../service/edit_profile_service';
 /**
  * Whether the member's KYC is verified, for the profile tab's "auth.verified" badge: loads the KYC
  * record once per mount (so each visit of the tab reads it afresh) and answers true only when every
- * section is approved. False while it loads and when the load fails: the badge never claims what
- * the back-end has not said, and the tab shows no notice for it.
+ * section is approved, false when any is missing or not approved. Undefined while it loads and when
+ * the load failed (the tab shows no notice for it): show the badge only for `=== true`.
  */
-export function useKycVerified(): boolean {
+export function useKycVerified(): boolean | undefined {
   const authService = useAuthService();
-  const [verified, setVerified] = useState(false);
+  const [verified, setVerified] = useState<boolean | undefined>(undefined);
   useEffect(() => {
     const bloc = new EditProfileBloc(new EditProfileService(authService));
     const unsubscribe = bloc.subscribe((state) => {
