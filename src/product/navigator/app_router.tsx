@@ -11,6 +11,7 @@ import { IntroSliderScreen } from '@/features/intro/view/intro_slider_screen';
 import { TermsConitionsView } from '@/features/menu/terms_conitions_view/view/terms_conitions_view';
 import type { OnboardData } from '@/features/splash/model/onboard_response';
 import { EditProfileView } from '@/features/profile/edit_profile/view/edit_profile_view';
+import { IdCardView } from '@/features/profile/edit_profile/view/id_card_view';
 import { UpdatePasswordView } from '@/features/profile/edit_profile/view/update_password_view';
 import { SplashView } from '@/features/splash/view/splash_view';
 import { ZoomableImageView } from '@/features/zoomable_image_view/view/zoomable_image_view';
@@ -115,7 +116,7 @@ export const AppRouter = {
     later(R.LegalDocumentsViewRoute),
     later(R.ProfileViewRoute),
     later(R.SearchViewRoute),
-    laterWithArgs(R.IdCardViewRoute),
+    pageWithArgs(R.IdCardViewRoute, (a) => <IdCardView user={a.user as UserProfileData} />),
     pageWithArgs(R.EditProfileViewRoute, (a) => <EditProfileView user={a.user as UserProfileData} />),
     pageWithArgs(R.UpdatePasswordViewRoute, (a) => <UpdatePasswordView user={a.user as UserProfileData} />),
     laterWithArgs(R.KycUpdateViewRoute),
