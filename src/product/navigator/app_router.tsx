@@ -12,6 +12,7 @@ import { TermsConitionsView } from '@/features/menu/terms_conitions_view/view/te
 import type { OnboardData } from '@/features/splash/model/onboard_response';
 import { EditProfileView } from '@/features/profile/edit_profile/view/edit_profile_view';
 import { IdCardView } from '@/features/profile/edit_profile/view/id_card_view';
+import { KycUpdateView } from '@/features/profile/edit_profile/view/kyc_update_view';
 import { UpdatePasswordView } from '@/features/profile/edit_profile/view/update_password_view';
 import { SplashView } from '@/features/splash/view/splash_view';
 import { ZoomableImageView } from '@/features/zoomable_image_view/view/zoomable_image_view';
@@ -119,7 +120,7 @@ export const AppRouter = {
     pageWithArgs(R.IdCardViewRoute, (a) => <IdCardView user={a.user as UserProfileData} />),
     pageWithArgs(R.EditProfileViewRoute, (a) => <EditProfileView user={a.user as UserProfileData} />),
     pageWithArgs(R.UpdatePasswordViewRoute, (a) => <UpdatePasswordView user={a.user as UserProfileData} />),
-    laterWithArgs(R.KycUpdateViewRoute),
+    pageWithArgs(R.KycUpdateViewRoute, () => <KycUpdateView />),
     pageWithArgs(R.ZoomableImageViewRoute, (a) => <ZoomableImageView url={a.url} from={a.from} />),
     laterWithArgs(R.TransactionHistoryRoute),
     page(R.ForgotPwdSuccessViewRoute, () => <ForgotPwdSuccessView />),
