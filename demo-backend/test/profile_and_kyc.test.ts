@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { UpdateProfileModel } from '@/features/auth/login/model/update_profile_model';
+import { KycResponse } from '@/features/profile/edit_profile/model/kyc_response';
+
 import type { DemoServer } from '../src/server';
 import { API, startDemo, type Caller } from './demo_client';
 
@@ -28,6 +31,8 @@ describe('POST /user-update', () => {
       form: form({ user_id: '2', first_name: 'Asha Rani', city: 'Pune', state: 'Maharashtra' }, { profile_image: { name: 'profile.png', bytes: PNG } }),
     });
     expect(reply.json).toMatchObject({ success: true, data: { first_name: 'Asha Rani', city: 'Pune', telephone: '9876543210' } });
+    // The app reads the reply with its own record: every column of the kind it expects.
+    expect(UpdateProfileModel.fromJson(reply.json).data?.first_name).toBe('Asha Rani');
     const picture = await call('GET', `//dashboard/images//${reply.json.data.image}`);
     expect(picture.status).toBe(200);
     expect(picture.headers['content-type']).toBe('image/png');
@@ -77,7 +82,9 @@ describe('/update-kyc', () => {
 
   it('keeps an upload pending until reviewed, serves its picture, and refuses to replace an approved one', async () => {
     expect((await pan()).json.status).toBe(true);
-    let record = (await call('GET', `${API}/update-kyc`, { token })).json.data;
+    const fetched = (await call('GET', `${API}/update-kyc`, { token })).json;
+    expect(KycResponse.fromJson(fetched).data?.pancard?.status).toBe(0);
+    let record = fetched.data;
     expect(record.pancard).toMatchObject({ pancard_number: 'ABCDE1234F', pancard_name: 'Asha Verma', status: 0 });
     expect((await call('GET', `//dashboard//${record.pancard.pancard_image}`)).status).toBe(200);
 

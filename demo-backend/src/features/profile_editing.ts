@@ -112,6 +112,12 @@ function kycSection(store: DemoStore, member: Member, name: KycSectionName, req:
   };
 }
 
+/** The member record as the update answers it: the back-end sends "profile_status" as text there. */
+function updateReplyRecord(profile: Record<string, unknown>): Record<string, unknown> {
+  const status = profile.profile_status;
+  return { ...profile, profile_status: status === null || status === undefined ? null : String(status) };
+}
+
 export const profileEditingRoutes: ApiRoute[] = [
   {
     method: 'POST',
@@ -131,7 +137,7 @@ export const profileEditingRoutes: ApiRoute[] = [
       return ok({
         success: true,
         message: image && Object.keys(body).length <= 2 ? 'Profile image updated successfully' : 'Profile updated successfully',
-        data: member.profile,
+        data: updateReplyRecord(member.profile),
         profile_image_url: image ? `${req.origin}/${PROFILE_PICTURES}/${image}` : null,
       });
     },
