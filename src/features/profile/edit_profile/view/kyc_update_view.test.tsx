@@ -38,9 +38,12 @@ afterEach(() => {
 async function openScreen(replies: Replies) {
   const api = profileAuthService(replies);
   await renderApp(new KycUpdateViewRoute(), { authService: api.service });
+  // The load starts after the first commit and settles within a few ticks of the fake back-end.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  });
   await screen.findByTestId('kyc-update-view');
-  await waitFor(() => expect(api.sent.filter((r) => r.method === 'GET')).toHaveLength(1));
-  await act(async () => {});
+  expect(api.sent.filter((r) => r.method === 'GET')).toHaveLength(1);
   return api;
 }
 
@@ -106,7 +109,10 @@ describe('KycUpdateView', () => {
       ['pancard_name', 'Asha Verma'],
       ['pan_image', { fileName: 'new.png', type: 'image/png' }],
     ]);
-    await waitFor(() => expect(api.sent.filter((r) => r.method === 'GET')).toHaveLength(2));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(api.sent.filter((r) => r.method === 'GET')).toHaveLength(2);
     expect(AppNavigator.stackNames()).toEqual(['KycUpdateViewRoute']);
   });
 
@@ -138,8 +144,11 @@ describe('KycUpdateView', () => {
     await pickInto('pancard');
     await press('kyc-pan-submit');
     await press('kyc-pan-header');
-    await act(async () => answer({ status: true, message: 'Submitted' }));
-    await waitFor(() => expect(api.sent.filter((r) => r.method === 'GET')).toHaveLength(2));
+    await act(async () => {
+      answer({ status: true, message: 'Submitted' });
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(api.sent.filter((r) => r.method === 'GET')).toHaveLength(2);
     expect(showSuccess).toHaveBeenCalledWith('Submitted');
   });
 

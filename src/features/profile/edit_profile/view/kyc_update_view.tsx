@@ -19,7 +19,6 @@ import { CustomSnackbar } from '@/product/widget/custom_snackbar';
 import { CustomTextField } from '@/product/widget/custom_text_field';
 import { Divider } from '@/product/widget/divider';
 import { LoaderDialog, type DialogHandle } from '@/product/widget/loader_dialog';
-import { useLoadOnce } from '@/product/widget/member_area/use_read_only_load';
 import type { PickedFile } from '@/product/widget/select_from/picked_file';
 import { useSelectFromSheet } from '@/product/widget/select_from/select_from_sheet';
 import { Text, type TextInputHandle } from '@/product/widget/text';
@@ -102,7 +101,6 @@ function KycForm() {
   const bloc = useBloc(EditProfileBloc);
   const state = useBlocState(bloc);
   const openSheet = useSelectFromSheet();
-  useLoadOnce(bloc, () => new GetKycDataEvent());
 
   const panCard = useTextEditingController();
   const panCardName = useTextEditingController();
@@ -158,6 +156,12 @@ function KycForm() {
       CustomSnackbar.showError(next.error.message);
     }
   });
+
+  // Added after the listener above has subscribed (effects run in order), so the dialog sees the
+  // loading state; once per screen: a fresh screen loads again.
+  useEffect(() => {
+    bloc.add(new GetKycDataEvent());
+  }, [bloc]);
 
   const toggle = (section: KycSection) => {
     setOpen((current) => (current === section ? null : section));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/product/navigator/navigation';
-import { UpdatePasswordViewRoute, ZoomableImageViewRoute } from '@/product/navigator/routes';
+import { ForgotPwdSuccessViewRoute, UpdatePasswordViewRoute } from '@/product/navigator/routes';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
 
 import { UserProfileData } from '@/features/auth/login/model/user_get_profile_response';
@@ -21,7 +21,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openScreen(reply: Replies[string] = () => ({ status: true, message: 'Password updated successfully' })) {
   const api = profileAuthService({ 'POST /update-password': reply });
   // A page beneath, so that closing the screen has somewhere to go.
-  await renderApp(new ZoomableImageViewRoute({ url: 'http://127.0.0.1:1/x.png', from: 'Profile' }), { authService: api.service });
+  await renderApp(new ForgotPwdSuccessViewRoute(), { authService: api.service });
   act(() => AppNavigator.push(new UpdatePasswordViewRoute({ user: UserProfileData.fromJson({ first_name: 'Asha' }) })));
   await screen.findByTestId('update-password-view');
   return api;
@@ -57,7 +57,7 @@ describe('UpdatePasswordView', () => {
     expect(api.sent).toEqual([]);
     await submit();
     expect(api.sent.map((r) => r.body)).toMatchObject([{ old_password: ' Demo@123', new_password: 'Fresh@123 ', confirm_password: ' Fresh@123' }]);
-    await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['ZoomableImageViewRoute']));
+    await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['ForgotPwdSuccessViewRoute']));
     expect(showSuccess).toHaveBeenCalledWith('Password updated successfully');
   });
 
@@ -69,7 +69,7 @@ describe('UpdatePasswordView', () => {
     await submit();
     await waitFor(() => expect(showError).toHaveBeenLastCalledWith('Old password is incorrect'));
     expect(showSuccess).not.toHaveBeenCalled();
-    expect(AppNavigator.stackNames()).toEqual(['ZoomableImageViewRoute', 'UpdatePasswordViewRoute']);
+    expect(AppNavigator.stackNames()).toEqual(['ForgotPwdSuccessViewRoute', 'UpdatePasswordViewRoute']);
     expect(screen.getByTestId('update-password-old-input').props.value).toBe('Wrong@1');
     await submit();
     expect(api.sent).toHaveLength(2);
