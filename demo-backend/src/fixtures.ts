@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { loadCatalogue, type ShopCatalogue } from './shop_catalogue';
+
 /** Every column of a member's account, as the retailer's back-end sends it under "data". */
 export type MemberProfile = Record<string, unknown>;
 
@@ -22,6 +24,7 @@ export type DemoFixtures = {
   slides: SlideFixture[];
   states: StateFixture[];
   termsHtml: string;
+  shop: ShopCatalogue;
 };
 
 function readJson(dir: string, file: string): unknown {
@@ -81,5 +84,6 @@ export function loadFixtures(dir: string): DemoFixtures {
     slides: slides as SlideFixture[],
     states: states as StateFixture[],
     termsHtml,
+    shop: loadCatalogue(dir),
   };
 }

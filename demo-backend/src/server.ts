@@ -5,9 +5,12 @@ import { handleControl, CONTROL_PREFIX } from './control';
 import { answerWithFault, FaultSwitch } from './faults';
 import { forgotPasswordRoutes } from './features/forgot_password';
 import { loginRoutes } from './features/login';
+import { memberReportRoutes } from './features/member_reports';
 import { onboardingRoutes } from './features/onboarding';
 import { profileEditingRoutes } from './features/profile_editing';
+import { profileRoutes } from './features/profile';
 import { registrationRoutes } from './features/registration';
+import { shopRoutes } from './features/shop';
 import { serveTermsPage, TERMS_PATH } from './features/terms_page';
 import { loadFixtures } from './fixtures';
 import { HttpFailure, parseBody, readRawBody, requestOrigin, sendJson, splitTarget, type ApiRequest } from './http';
@@ -33,7 +36,15 @@ export type DemoServerOptions = {
 
 /** Every endpoint the demo back-end answers; a feature adds its list here. */
 export function buildRouter(): ApiRouter {
-  return new ApiRouter().add(onboardingRoutes).add(loginRoutes).add(forgotPasswordRoutes).add(registrationRoutes).add(profileEditingRoutes);
+  return new ApiRouter()
+    .add(onboardingRoutes)
+    .add(loginRoutes)
+    .add(forgotPasswordRoutes)
+    .add(registrationRoutes)
+    .add(profileRoutes)
+    .add(profileEditingRoutes)
+    .add(memberReportRoutes)
+    .add(shopRoutes);
 }
 
 const CORS_ALLOWED_HEADERS = 'authorization, content-type, accept, user-agent';

@@ -18,6 +18,8 @@ export type DemoSettings = {
   demoSponsor: string;
   /** The one code every OTP "sent" by this server has; it is never put in a reply. */
   demoOtp: string;
+  /** The transaction password that pays an order from the repurchase wallet, for every member. */
+  demoWalletPassword: string;
   /** Enables the /__control endpoints (fault switch and reset) for the browser tests. */
   testMode: boolean;
 };
@@ -35,6 +37,7 @@ export const defaultSettings: DemoSettings = {
   demoPassword: 'Demo@123',
   demoSponsor: 'MV100000',
   demoOtp: '123456',
+  demoWalletPassword: 'Wallet@123',
   testMode: false,
 };
 
@@ -62,6 +65,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DemoSetti
     demoPassword: text('DEMO_PASSWORD', defaultSettings.demoPassword),
     demoSponsor: text('DEMO_SPONSOR', defaultSettings.demoSponsor),
     demoOtp: otp,
+    demoWalletPassword: text('DEMO_WALLET_PASSWORD', defaultSettings.demoWalletPassword),
     testMode: env.DEMO_TEST_MODE === '1',
   };
 }

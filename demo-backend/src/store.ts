@@ -4,6 +4,12 @@ import type { ApiRequest } from './http';
 import { OtpBook } from './otp_book';
 import { type PasswordHash, hashPassword } from './passwords';
 import type { DemoSettings } from './settings';
+import type { ShopCatalogue } from './shop_catalogue';
+
+/** One line of a member's cart. */
+export type CartLine = { cartId: number; productId: number; quantity: number };
+
+export type Order = { number: number; userId: string; total: number; method: string; lines: CartLine[] };
 
 export type Member = {
   /** As the member types it; lookups ignore case. */
@@ -35,12 +41,17 @@ export class DemoStore {
   otps!: OtpBook;
   states: IndianState[] = [];
   slides: SlideFixture[] = [];
+  shop!: ShopCatalogue;
   private members = new Map<string, Member>();
   /** Uploaded files by their address path with runs of slashes read as one ("/dashboard/images/x.png"). */
   private uploads = new Map<string, StoredUpload>();
   /** KYC sections by the member's user id (upper case). */
   private kyc = new Map<string, KycRecord>();
   private uploadCount = 0;
+  private carts = new Map<string, CartLine[]>();
+  private wallets = new Map<string, number>();
+  private nextCartId = 1;
+  readonly orders: Order[] = [];
 
   constructor(
     private readonly fixtures: DemoFixtures,
@@ -74,6 +85,65 @@ export class DemoStore {
       cities: s.cities.map((name, i) => ({ id: s.id * 100 + i + 1, name, state_id: s.id })),
     }));
     this.slides = structuredClone(this.fixtures.slides);
+    this.shop = structuredClone(this.fixtures.shop);
+    this.carts = new Map();
+    this.wallets = new Map();
+    this.nextCartId = 1;
+    this.orders.length = 0;
+  }
+
+  /** The member's cart lines, oldest first. */
+  cartOf(userId: string): CartLine[] {
+    const key = userId.toUpperCase();
+    let cart = this.carts.get(key);
+    if (!cart) {
+      cart = [];
+      this.carts.set(key, cart);
+    }
+    return cart;
+  }
+
+  /** Sets a product's quantity in the cart: a new line, a changed one, or (at 0) none. */
+  setCartQuantity(userId: string, productId: number, quantity: number): void {
+    const cart = this.cartOf(userId);
+    const at = cart.findIndex((l) => l.productId === productId);
+    if (quantity === 0) {
+      if (at >= 0) cart.splice(at, 1);
+    } else if (at >= 0) {
+      cart[at].quantity = quantity;
+    } else {
+      cart.push({ cartId: this.nextCartId++, productId, quantity });
+    }
+  }
+
+  removeCartLine(userId: string, cartId: number): boolean {
+    const cart = this.cartOf(userId);
+    const at = cart.findIndex((l) => l.cartId === cartId);
+    if (at < 0) return false;
+    cart.splice(at, 1);
+    return true;
+  }
+
+  /** The member's repurchase wallet balance in rupees. */
+  walletOf(userId: string): number {
+    return this.wallets.get(userId.toUpperCase()) ?? this.shop.repurchase_wallet_balance;
+  }
+
+  /** Records the order, pays it from the wallet when asked, and empties the cart. */
+  placeOrder(userId: string, total: number, method: string): Order {
+    const lines = [...this.cartOf(userId)];
+    if (method === 'Ewallet') this.wallets.set(userId.toUpperCase(), Math.round((this.walletOf(userId) - total) * 100) / 100);
+    const order: Order = { number: 100001 + this.orders.length, userId, total, method, lines };
+    this.orders.push(order);
+    this.carts.set(userId.toUpperCase(), []);
+    return order;
+  }
+
+  /** The member of a valid bearer token, or undefined for a guest (public endpoints that show cart quantities). */
+  memberOrGuest(req: ApiRequest): Member | undefined {
+    const token = bearerToken(req.headers);
+    const owner = token ? this.tokens.ownerOf(token) : undefined;
+    return owner ? this.findMember(owner) : undefined;
   }
 
   findMember(userId: string): Member | undefined {

@@ -7,10 +7,10 @@ import { E2E_BASE_URL, serverUrl } from './base_url';
 /** The API's base path as the app must send it: two slashes after the host. */
 export const API_BASE = '//mervant-api/public/api';
 
-/** The demo member, sponsor and OTP the back-end was started with (same environment, same defaults). */
+/** The demo member, sponsor, OTP and wallet password the back-end was started with (same environment, same defaults). */
 export const demo = (() => {
   const s = settingsFromEnv();
-  return { user: s.demoUser, password: s.demoPassword, sponsor: s.demoSponsor, otp: s.demoOtp };
+  return { user: s.demoUser, password: s.demoPassword, sponsor: s.demoSponsor, otp: s.demoOtp, walletPassword: s.demoWalletPassword };
 })();
 
 /** The full address of an API endpoint, e.g. apiUrl('/login'). */

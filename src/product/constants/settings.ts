@@ -34,3 +34,25 @@ export function apiBaseUrl(): string {
 export function termsPageUrl(): string {
   return `${serverAddress()}//terms.php`;
 }
+
+/*
+ * The help sheet's support contacts. Build-time settings like the server address: an
+ * `EXPO_PUBLIC_SUPPORT_*` value given to the build replaces the default.
+ */
+function setting(value: string | undefined, fallback: string): string {
+  return value && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** The toll-free support line, digits only: the path of a "tel" link. */
+export const SUPPORT_PHONE = setting(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '18001231947');
+export const SUPPORT_EMAIL = setting(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@mervanta.example');
+/** Digits only, country code first, no "+": the form WhatsApp's links take. */
+export const SUPPORT_WHATSAPP = setting(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, '919820012345');
+/** WhatsApp's web click-to-chat address; the number follows it directly. */
+export const WHATSAPP_CLICK_TO_CHAT = setting(process.env.EXPO_PUBLIC_WHATSAPP_CLICK_TO_CHAT, 'https://wa.me/');
+
+/** The company's name on the live-rates branch tiles. */
+export const COMPANY_NAME = 'Mervanta Jewels';
+
+/** Where the store whose rates lead the live-rates page stands (city, state and country). */
+export const STORE_LOCATION = 'Mumbai, Maharashtra, India';

@@ -120,7 +120,42 @@ export const field = {
       encode: (value) => value.map((item) => element.encode(item)),
     };
   },
+  /**
+   * A JSON object from text keys to records, as a `Map` in the reply's key order. Plain objects
+   * put integer-like keys first, so the order comes from `KEY_ORDER` when the parser kept it.
+   */
+  map<T>(codec: RecordCodec<T>, key?: string): Field<Map<string, T>> {
+    const element = field.record(codec);
+    return {
+      key,
+      kind: `map of ${codec.name}`,
+      decode(value, where) {
+        if (!isObject(value)) mismatch(where, `an object of ${codec.name}`, value);
+        const order = keyOrderOf(value);
+        const out = new Map<string, T>();
+        for (const k of order) {
+          const item = value[k];
+          if (item === null || item === undefined) mismatch(`${where}.${k}`, codec.name, item);
+          out.set(k, element.decode(item, `${where}.${k}`));
+        }
+        return out;
+      },
+      encode: (value) => Object.fromEntries([...value].map(([k, v]) => [k, codec.toJson(v)])),
+    };
+  },
 };
+
+/**
+ * Set by `parseJsonKeepingOrder` on every object it builds: the keys in the order the text gave
+ * them (a plain object reorders integer-like keys).
+ */
+export const KEY_ORDER: unique symbol = Symbol('keyOrder');
+
+/** The object's keys in the order of the JSON text, when known, else in property order. */
+export function keyOrderOf(value: Record<string, unknown>): string[] {
+  const order = (value as { [KEY_ORDER]?: unknown })[KEY_ORDER];
+  return Array.isArray(order) ? (order as string[]) : Object.keys(value);
+}
 
 export function defineRecord<S extends Schema>(name: string, schema: S): RecordCodec<RecordOf<S>> {
   const entries = Object.entries(schema).map(([prop, f]) => ({ prop, key: f.key ?? prop, field: f }));

@@ -1,14 +1,23 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { BottomNavigationScreen } from '@/features/dashboard/bottom_navigation/bottom_navigation_screen';
 import { ComingSoonApp } from '@/features/coming_soon_view/view/coming_soon_app';
 import { ForgotPwdSuccessView } from '@/features/auth/forgot/view/forgot_pwd_success_view';
 import type { UserProfileData } from '@/features/auth/login/model/user_get_profile_response';
 import { LoginView } from '@/features/auth/login/view/login_view';
 import { RegisterView } from '@/features/auth/register/view/register_view';
 import { RegistrationCompleteView } from '@/features/auth/register/view/registration_complete_view';
+import { ProfileView } from '@/features/dashboard/profile/view/profile_view';
 import { IntroSliderScreen } from '@/features/intro/view/intro_slider_screen';
+import { AnnouncementsView } from '@/features/menu/announcements/view/announcements_view';
+import { CashbackCouponView } from '@/features/menu/cashback_coupon/view/cashback_coupon_view';
+import { LegalDocumentsView } from '@/features/menu/legal_documents/view/legal_documents_view';
+import { RankRewardsView } from '@/features/menu/rank_rewards/view/rank_rewards_view';
+import { showReferralLinksBottomSheet } from '@/features/menu/referral_links_bottom_sheet/referral_links_bottom_sheet';
+import { RequestReportView } from '@/features/menu/request_report/view/request_report_view';
 import { TermsConitionsView } from '@/features/menu/terms_conitions_view/view/terms_conitions_view';
+import { WithdrawalReportView } from '@/features/menu/withdrawal_report/view/withdrawal_report_view';
 import type { OnboardData } from '@/features/splash/model/onboard_response';
 import { EditProfileView } from '@/features/profile/edit_profile/view/edit_profile_view';
 import { IdCardView } from '@/features/profile/edit_profile/view/id_card_view';
@@ -86,7 +95,7 @@ const slideInFromLeft: NativeStackNavigationOptions = { animation: 'slide_from_l
 export const AppRouter = {
   routes: [
     { ...page(R.SplashRoute, () => <SplashView />), path: '/' },
-    later(R.BottomNavigationScreenRoute),
+    page(R.BottomNavigationScreenRoute, (a) => <BottomNavigationScreen guestLogin={a?.guestLogin} isLoggedIn={a?.isLoggedIn} userId={a?.userId} />),
     page(R.LoginRoute, () => <LoginView />),
     page(R.IntroScreenViewRoute, (a) => <IntroSliderScreen data={a?.data as readonly OnboardData[] | undefined} />),
     page(R.RegisterRoute, () => <RegisterView />),
@@ -98,24 +107,24 @@ export const AppRouter = {
     { kind: 'redirect', path: '*', redirectTo: '/splash' },
     later(R.CheckoutPageviewRoute),
     later(R.MyPackageViewRoute),
-    later(R.CashbackCouponViewRoute),
-    later(R.RankRewardsViewRoute),
+    page(R.CashbackCouponViewRoute, () => <CashbackCouponView />),
+    page(R.RankRewardsViewRoute, () => <RankRewardsView />),
     later(R.GrievanceTabViewRoute),
-    later(R.AnnouncementsViewRoute),
+    page(R.AnnouncementsViewRoute, () => <AnnouncementsView />),
     pageWithArgs(R.TermsConitionsViewRoute, (a) => <TermsConitionsView url={a.url} />),
     laterWithArgs(R.WithdrawalSuccessViewRoute),
-    later(R.WithdrawalReportViewRoute),
+    page(R.WithdrawalReportViewRoute, () => <WithdrawalReportView />),
     laterWithArgs(R.CategoriesViewRoute),
     later(R.NewWithdrawalViewRoute, slideInFromLeft),
     later(R.WalletViewRoute),
-    later(R.RequestReportViewRoute),
+    page(R.RequestReportViewRoute, () => <RequestReportView />),
     later(R.NewFundViewRoute),
     later(R.PurchaseInvoiceViewRoute),
     later(R.BonusReportViewRoute),
     later(R.EPinVoucherViewRoute),
     later(R.GenealogyViewRoute),
-    later(R.LegalDocumentsViewRoute),
-    later(R.ProfileViewRoute),
+    page(R.LegalDocumentsViewRoute, () => <LegalDocumentsView />),
+    page(R.ProfileViewRoute, (a) => <ProfileView showBAck={a?.showBAck} />),
     later(R.SearchViewRoute),
     pageWithArgs(R.IdCardViewRoute, (a) => <IdCardView user={a.user as UserProfileData} />),
     pageWithArgs(R.EditProfileViewRoute, (a) => <EditProfileView user={a.user as UserProfileData} />),
@@ -132,3 +141,11 @@ export const AppRouter = {
 };
 
 export const pageEntries = (): PageEntry[] => AppRouter.routes.filter((e): e is PageEntry => e.kind === 'page');
+
+/**
+ * The sheets that open over any page without a route of their own, by name, for the browser-test
+ * hook `__appOpenSheet` (the menu and the home tiles open them in the app).
+ */
+export const SheetsForTests: Record<string, () => unknown> = {
+  ReferralLinksBottomSheet: showReferralLinksBottomSheet,
+};

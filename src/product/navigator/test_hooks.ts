@@ -7,6 +7,7 @@
 import { CustomSnackbar } from '../widget/custom_snackbar';
 import type { DialogHandle } from '../widget/app_dialog';
 import { LoaderDialog } from '../widget/loader_dialog';
+import { SheetsForTests } from './app_router';
 import { AppNavigator } from './navigation';
 import * as Routes from './routes';
 import type { PageRouteInfo } from './routes';
@@ -16,6 +17,8 @@ type RouteConstructor = new (args?: unknown) => PageRouteInfo;
 export interface AppTestHooks {
   /** Pushes the route of that class name, built from `args` (omit for routes without arguments). */
   __appNavigate(routeName: string, args?: unknown): void;
+  /** Opens a sheet that has no route of its own ("ReferralLinksBottomSheet"), over the current page. */
+  __appOpenSheet(sheetName: string): void;
   __appShowNotice(kind: 'success' | 'error', message: string): void;
   __appShowLoader(): void;
   __appCloseLoaders(): void;
@@ -30,6 +33,11 @@ function install(): void {
       const route = (Routes as unknown as Record<string, RouteConstructor | undefined>)[routeName];
       if (typeof route !== 'function') throw new Error(`No route named ${routeName}`);
       AppNavigator.push(new route(args));
+    },
+    __appOpenSheet(sheetName) {
+      const open = SheetsForTests[sheetName];
+      if (open === undefined) throw new Error(`No sheet named ${sheetName}`);
+      void open();
     },
     __appShowNotice(kind, message) {
       if (kind === 'success') CustomSnackbar.showSuccess(message);

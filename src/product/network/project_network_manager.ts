@@ -86,4 +86,11 @@ export class ProjectNetworkManager {
   static initialiseHeaders(token: string): void {
     ProjectNetworkManager.instance.dio.defaults.headers.common.authorization = `Bearer ${token}`;
   }
+
+  /** Takes the member's token off the shared client (sign-out), so no later request carries it. */
+  static clearHeaders(): void {
+    const headers = ProjectNetworkManager.instance.dio.defaults.headers;
+    delete headers.common.authorization;
+    delete headers.common.Authorization;
+  }
 }

@@ -1,5 +1,6 @@
 import axios, { type AxiosError, type AxiosInstance, type Method } from 'axios';
 
+import { parseJsonKeepingOrder } from '../model/ordered_json';
 import type { ProjectNetworkManager } from '../network/project_network_manager';
 import { _handleDioError } from './handle_dio_error';
 import { asServiceError } from './service_error';
@@ -26,6 +27,11 @@ export interface Endpoint<I, R> {
   fallback: string | ((failure: AxiosError) => string);
   /** Put before the text of any failure that is not the HTTP client's. */
   prefix: string;
+  /**
+   * Read the reply's objects in the order of its text (see `parseJsonKeepingOrder`), for records
+   * that keep a keyed object's order.
+   */
+  keepKeyOrder?: boolean;
   /** Work done with the decoded record before it is returned (storing session values). */
   after?: (record: R, input: I) => void | Promise<void>;
 }
@@ -51,6 +57,16 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** A reply's text parsed with its key order; text that is not JSON stays text, as axios leaves it. */
+function parseReplyText(raw: unknown): unknown {
+  if (typeof raw !== 'string' || raw.trim() === '') return raw;
+  try {
+    return parseJsonKeepingOrder(raw);
+  } catch {
+    return raw;
+  }
+}
+
 /** The request template. Returns null when the reply body is not a JSON object. */
 export async function runEndpoint<I, R>(
   manager: ProjectNetworkManager,
@@ -69,6 +85,7 @@ export async function runEndpoint<I, R>(
       // Replaces the JSON default; every adapter then writes the type with its own boundary (the
       // browser and React Native from their form, node's from the stream it builds).
       headers: isForm ? { 'content-type': 'multipart/form-data' } : undefined,
+      ...(spec.keepKeyOrder ? { responseType: 'text' as const, transformResponse: (raw: unknown) => parseReplyText(raw) } : {}),
     });
     if (!isJsonObject(response.data)) return null;
     const record = spec.decode(response.data);

@@ -30,6 +30,8 @@ export interface CustomAppbarProps {
   actionOnTap?: () => void;
   /** A part below the toolbar, inside the bar's 56 pixels. */
   bottom?: ReactNode;
+  /** False keeps the bar free of the implied back arrow (tab pages, whose navigator can go back to another tab). */
+  automaticallyImplyLeading?: boolean;
   testID?: string;
 }
 
@@ -62,6 +64,7 @@ export function CustomAppbar({
   actionWidget,
   actionOnTap,
   bottom,
+  automaticallyImplyLeading = true,
   testID = 'custom-app-bar',
 }: CustomAppbarProps) {
   const leading = onBack ? (
@@ -74,7 +77,7 @@ export function CustomAppbar({
     >
       <RoundBack width={24} height={24} />
     </Pressable>
-  ) : (
+  ) : !automaticallyImplyLeading ? null : (
     <ImpliedBack color={(titleStyle.color as string | undefined) ?? AppTheme.lightTheme.appBar.foreground} />
   );
 

@@ -11,8 +11,8 @@ import { ErrorView } from './error_view';
 import { ReadOnlyBody, type ReadOnlyContent } from './read_only_list';
 import { useLoadOnce, useLoaderDialog } from './use_read_only_load';
 
-function body(content: ReadOnlyContent<string>) {
-  return renderScreen(
+async function body(content: ReadOnlyContent<string>) {
+  const view = await renderScreen(
     <ReadOnlyBody
       content={content}
       emptyText="Nothing here yet"
@@ -21,6 +21,9 @@ function body(content: ReadOnlyContent<string>) {
       divided
     />,
   );
+  // FlashList lays its rows out over a few frames after the first commit.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  return view;
 }
 
 describe('ReadOnlyBody', () => {

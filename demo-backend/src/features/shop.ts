@@ -1,0 +1,389 @@
+import { bodyMap, passwordField, requiredText, textField } from '../body_fields';
+import { HttpFailure, invalid, ok, refusal, type ApiRequest } from '../http';
+import type { ApiRoute } from '../router';
+import { CATEGORY_IMAGES, PRODUCT_IMAGES, type CatalogueProduct } from '../shop_catalogue';
+import type { DemoStore } from '../store';
+
+/*
+ * The shop: a catalogue every visitor may browse, and a cart, checkout and orders per member (the
+ * member always comes from the bearer token; a "user_id" sent along is never trusted).
+ */
+
+const GST_RATE = 0.03;
+
+const picture = (req: ApiRequest, folder: string, name: string) => `${req.origin}${folder}/${encodeURIComponent(name)}`;
+
+function productOr404(store: DemoStore, id: string): CatalogueProduct {
+  const product = /^\d+$/.test(id) ? store.shop.products.find((p) => p.id === Number(id)) : undefined;
+  if (!product) throw new HttpFailure(404, { status: false, message: 'Product not found' });
+  return product;
+}
+
+function categoryOf(store: DemoStore, product: CatalogueProduct) {
+  return store.shop.categories.find((c) => c.sub_categories.some((s) => s.id === product.sub_category))!;
+}
+
+/** The signed-in member's cart quantity of a product (0 for a guest). */
+function cartQuantity(store: DemoStore, req: ApiRequest, productId: number): number {
+  const member = store.memberOrGuest(req);
+  return member ? (store.cartOf(member.userId).find((l) => l.productId === productId)?.quantity ?? 0) : 0;
+}
+
+/** The full product record of the product pages. */
+function fullProduct(store: DemoStore, req: ApiRequest, p: CatalogueProduct) {
+  const category = categoryOf(store, p);
+  const pictures = [p.picture, ...(p.extra_pictures ?? [])].map((name) => picture(req, PRODUCT_IMAGES, name));
+  const grams = Number(p.weight);
+  const making = Math.round(p.price * 0.08);
+  const stones = p.metal === 'Diamond' ? Math.round(p.price * 0.25) : 0;
+  const gst = Math.round(p.dp * GST_RATE);
+  return {
+    product_id: p.id,
+    product_name: p.name,
+    price: p.price,
+    dp: p.dp,
+    bv: p.bv,
+    product_gst: gst,
+    category: String(category.id),
+    actual_image: pictures[0],
+    category_name: category.name,
+    bestvalue: store.shop.best_sellers.includes(p.id) ? 1 : 0,
+    qty: 25,
+    quantity: cartQuantity(store, req, p.id),
+    purity: p.purity,
+    metal: p.metal,
+    weight: `${p.weight} g`,
+    l_video: null,
+    gc: Math.round(((p.price - making - stones) / grams) * 100) / 100,
+    weight_cost: p.price - making - stones,
+    stone_charges: stones,
+    making_charges: making,
+    wastage_charges: 0,
+    discount_amount: p.price - p.dp,
+    // One picture travels as a bare string, several as a list, as the retailer's back-end sends them.
+    all_image: pictures.length === 1 ? pictures[0] : pictures,
+  };
+}
+
+function compactProduct(store: DemoStore, req: ApiRequest, p: CatalogueProduct, banner: string | null = null) {
+  return {
+    product_id: p.id,
+    product_name: p.name,
+    description: `${p.purity} ${p.metal.toLowerCase()}, ${p.weight} g`,
+    price: p.price,
+    dp: p.dp,
+    quantity: cartQuantity(store, req, p.id),
+    actual_image: picture(req, PRODUCT_IMAGES, p.picture),
+    banner: banner === null ? null : picture(req, CATEGORY_IMAGES, banner),
+  };
+}
+
+function popularProduct(store: DemoStore, req: ApiRequest, p: CatalogueProduct, rank: number) {
+  return {
+    product_id: p.id,
+    product_name: p.name,
+    price: p.price,
+    dp: p.dp,
+    bv: p.bv,
+    product_gst: Math.round(p.dp * GST_RATE),
+    recommended: 1,
+    bestvalue: store.shop.best_sellers.includes(p.id) ? 1 : 0,
+    category: String(categoryOf(store, p).id),
+    actual_image: picture(req, PRODUCT_IMAGES, p.picture),
+    total_sold: 120 - rank * 7,
+    quantity: cartQuantity(store, req, p.id),
+  };
+}
+
+const byIds = (store: DemoStore, ids: number[]) => ids.map((id) => store.shop.products.find((p) => p.id === id)!);
+
+function categoriesReply(store: DemoStore, req: ApiRequest) {
+  return store.shop.categories.map((c) => ({
+    id: c.id,
+    name: c.name,
+    // The category picture and banner go as bare names; the app puts the folder in front.
+    image: c.image,
+    banner: c.banner,
+    sub_categories: c.sub_categories.map((s) => ({ id: s.id, category_id: c.id, name: s.name, image: picture(req, CATEGORY_IMAGES, s.image) })),
+  }));
+}
+
+function cartReply(store: DemoStore, userId: string) {
+  const data: Record<string, unknown> = {};
+  for (const line of store.cartOf(userId)) {
+    const p = store.shop.products.find((x) => x.id === line.productId)!;
+    data[String(line.cartId)] = {
+      cart_id: line.cartId,
+      product_id: String(p.id),
+      quantity: String(line.quantity),
+      customer_id: userId,
+      session_id: '',
+      product_name: p.name,
+      dp: p.dp,
+      bv: p.bv,
+      // A bare name: the cart page puts the product-pictures folder in front.
+      actual_image: p.picture,
+      total: p.dp * line.quantity,
+    };
+  }
+  return { status: true, data };
+}
+
+function totals(store: DemoStore, userId: string) {
+  let subtotal = 0;
+  let pv = 0;
+  for (const line of store.cartOf(userId)) {
+    const p = store.shop.products.find((x) => x.id === line.productId)!;
+    subtotal += p.dp * line.quantity;
+    pv += p.bv * line.quantity;
+  }
+  const gst = Math.round(subtotal * GST_RATE * 100) / 100;
+  return { subtotal, gst, total: Math.round((subtotal + gst) * 100) / 100, pv };
+}
+
+const money = (n: number) => n.toFixed(2);
+
+function addressOf(profile: Record<string, unknown>) {
+  const text = (k: string) => (typeof profile[k] === 'string' ? (profile[k] as string) : '');
+  return {
+    first_name: [text('first_name'), text('last_name')].filter(Boolean).join(' '),
+    email: text('email'),
+    telephone: text('telephone'),
+    address: text('address'),
+    state: text('state'),
+    city: text('city'),
+    zipcode: text('zipcode'),
+  };
+}
+
+export const shopRoutes: ApiRoute[] = [
+  {
+    method: 'GET',
+    path: '/eshop-homescreen',
+    handler: (req, { store }) => {
+      const shop = store.shop;
+      return ok({
+        status: true,
+        message: 'E-shop home',
+        data: {
+          live_rates: shop.home_live_rates,
+          home_banner: shop.home_banners.map((b) => ({ ...b, bg_image: picture(req, CATEGORY_IMAGES, b.bg_image) })),
+          categories: categoriesReply(store, req),
+          coinsSlider: shop.coins_slider.map((c) => ({ ...c, image: picture(req, CATEGORY_IMAGES, c.image) })),
+          exclusiveOffers: shop.exclusive_offers.map((o) => ({ ...o, image: picture(req, CATEGORY_IMAGES, o.image) })),
+          subCategories: shop.sub_category_strip.map((s) => ({ name: s.name, image: picture(req, CATEGORY_IMAGES, s.image) })),
+          newPicks: byIds(store, shop.new_picks).map((p) => compactProduct(store, req, p)),
+          traditionalNecklace: shop.traditional_necklaces.map((n) => compactProduct(store, req, byIds(store, [n.product])[0], n.banner)),
+          recommendedProducts: byIds(store, shop.recommended).slice(0, 6).map((p, i) => popularProduct(store, req, p, i)),
+        },
+      });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/eshop-category',
+    handler: (_req, { store }) =>
+      ok({
+        status: true,
+        message: 'Categories',
+        data: store.shop.categories.map((c) => ({ category_id: c.id, name: c.name, image: c.image })),
+      }),
+  },
+  {
+    method: 'GET',
+    path: '/get-subcategory',
+    handler: (req, { store }) => {
+      const id = req.query.get('cat_id') ?? '';
+      const category = categoriesReply(store, req).find((c) => String(c.id) === id);
+      if (!category) return ok({ status: false, message: 'No sub-categories found', data: [] });
+      return ok({ status: true, message: 'Sub-categories', data: category.sub_categories });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/subcategory-product',
+    handler: (req, { store }) => {
+      const id = req.query.get('sub_category') ?? '';
+      const category = store.shop.categories.find((c) => c.sub_categories.some((s) => String(s.id) === id));
+      const sub = category?.sub_categories.find((s) => String(s.id) === id);
+      if (!category || !sub) return ok({ status: false, sub_category: null, message: 'No products found', products: [] });
+      const products = store.shop.products
+        .filter((p) => p.sub_category === sub.id)
+        .map((p) => ({
+          product_id: p.id,
+          product_name: p.name,
+          image: picture(req, PRODUCT_IMAGES, p.picture),
+          price: p.price,
+          dp: p.dp,
+          bv: p.bv,
+          product_gst: Math.round(p.dp * GST_RATE * 100) / 100,
+          category_name: category.name,
+          category_image: picture(req, CATEGORY_IMAGES, category.image),
+          sub_category_name: sub.name,
+          sub_category_image: picture(req, CATEGORY_IMAGES, sub.image),
+          quantity: cartQuantity(store, req, p.id),
+        }));
+      return ok({ status: true, sub_category: sub.name, message: 'Products', products });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/eshop-product',
+    handler: (req, { store }) => {
+      const catId = req.query.get('cat_id') ?? '';
+      const searching = req.query.has('search');
+      const search = (req.query.get('search') ?? '').trim().toLowerCase();
+      // A search looks through the whole catalogue by name and category; without one (or with an
+      // empty one), the category's products.
+      const found = store.shop.products.filter((p) =>
+        search !== '' ? `${p.name} ${categoryOf(store, p).name}`.toLowerCase().includes(search) : String(categoryOf(store, p).id) === catId,
+      );
+      const data = found.map((p) => fullProduct(store, req, p));
+      const reply: Record<string, unknown> = { status: true, message: data.length ? 'Products' : 'No products found', total_records: data.length, data };
+      if (searching) {
+        reply.subCat = store.shop.categories.flatMap((c) =>
+          c.sub_categories
+            .filter((s) => found.some((p) => p.sub_category === s.id))
+            .map((s) => ({ id: s.id, category_id: c.id, name: s.name, image: picture(req, CATEGORY_IMAGES, s.image) })),
+        );
+      }
+      return ok(reply);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/eshop-product-single/:id',
+    handler: (req, { store }) => {
+      const product = productOr404(store, req.params.id);
+      return ok({ status: true, message: 'Product', total_records: 1, data: [fullProduct(store, req, product)] });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/eshop-recommended-popular',
+    handler: (req, { store }) =>
+      ok({ status: true, message: 'Recommended', recommended: byIds(store, store.shop.recommended).map((p, i) => popularProduct(store, req, p, i)) }),
+  },
+  {
+    method: 'GET',
+    path: '/best-seller',
+    handler: (req, { store }) =>
+      ok({
+        success: true,
+        message: 'Best sellers',
+        data: byIds(store, store.shop.best_sellers).map((p) => ({
+          product_id: p.id,
+          product_name: p.name,
+          description: `${p.purity} ${p.metal.toLowerCase()}, ${p.weight} g`,
+          price: p.price,
+          dp: p.dp,
+          actual_image: picture(req, PRODUCT_IMAGES, p.picture),
+          bestvalue: 1,
+          quantity: cartQuantity(store, req, p.id),
+        })),
+      }),
+  },
+  {
+    method: 'POST',
+    path: '/cart/add',
+    handler: (req, { store }) => {
+      const member = store.memberOf(req);
+      const product = productOr404(store, requiredText(req.body, 'product_id', 'product id'));
+      const quantityText = requiredText(req.body, 'quantity');
+      if (!/^\d+$/.test(quantityText)) throw invalid('quantity', 'The quantity must be a whole number.');
+      const quantity = Number(quantityText);
+      if (quantity > 25) return refusal('Only 25 pieces of this product are in stock');
+      store.setCartQuantity(member.userId, product.id, quantity);
+      return ok({ status: true, message: quantity === 0 ? 'Item removed from cart' : 'Cart updated successfully' });
+    },
+  },
+  {
+    method: 'DELETE',
+    path: '/cart/:cartId',
+    handler: (req, { store }) => {
+      const member = store.memberOf(req);
+      if (!store.removeCartLine(member.userId, Number(req.params.cartId))) return refusal('Cart item not found');
+      return ok({ status: true, message: 'Item removed from cart' });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/cart/list',
+    handler: (req, { store }) => ok(cartReply(store, store.memberOf(req).userId)),
+  },
+  {
+    method: 'GET',
+    path: '/checkout',
+    handler: (req, { store }) => {
+      const member = store.memberOf(req);
+      const asked = req.query.get('user_id');
+      if (asked && asked.toUpperCase() !== member.userId.toUpperCase()) {
+        throw new HttpFailure(403, { status: false, message: 'You can only check out your own cart' });
+      }
+      if (store.cartOf(member.userId).length === 0) return refusal('Your cart is empty');
+      const { subtotal, gst, total, pv } = totals(store, member.userId);
+      const balance = store.walletOf(member.userId);
+      const address = addressOf(member.profile);
+      return ok({
+        status: true,
+        message: 'Checkout details',
+        data: {
+          billing_details: address,
+          shipping_details: address,
+          summary_details: {
+            shiptype: 'Free Shipping',
+            subtotal: money(subtotal),
+            GST: money(gst),
+            total_amt: total,
+            delivery_charge: 0,
+            capitalCheckBox: false,
+            capital_5_per_amount: money(0),
+            capital_current_bal: 0,
+            capital_reducet_bal: money(0),
+            totalPayable: total,
+            pv,
+            repurchase_wallet_amount: money(balance),
+          },
+        },
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/place-order',
+    handler: (req, { store, settings }) => {
+      const member = store.memberOf(req);
+      const body = bodyMap(req.body);
+      for (const key of ['first_name', 'email', 'telephone', 'address', 'states', 'citys', 'zipcode']) {
+        requiredText(body, key, key === 'citys' ? 'city' : key === 'states' ? 'state' : key.replace(/_/g, ' '));
+      }
+      const method = textField(body, 'paymentmethod');
+      if (method !== 'Ewallet' && method !== 'Online') throw invalid('paymentmethod', 'The selected payment method is invalid.');
+      if (store.cartOf(member.userId).length === 0) return refusal('Your cart is empty');
+      const { total } = totals(store, member.userId);
+      if (method === 'Ewallet') {
+        if (passwordField(body, 'transactionpass') !== settings.demoWalletPassword) return refusal('Invalid transaction password');
+        if (store.walletOf(member.userId) < total) return refusal('Insufficient balance in your repurchase wallet');
+      }
+      const order = store.placeOrder(member.userId, total, method);
+      return ok({ status: true, message: 'Order placed successfully', transaction_no: order.number, amount: money(total) });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/live-rates-location',
+    handler: (req, { store }) => {
+      const address = (req.query.get('address') ?? '').trim().toLowerCase();
+      const location = store.shop.branches
+        .filter((b) => address === '' || b.address.toLowerCase().includes(address))
+        .map((b) => ({
+          id: b.id,
+          maps_link: b.maps_link,
+          address: b.address,
+          status: 1,
+          live_rates: b.rates.map((r, i) => ({ id: b.id * 10 + i + 1, address_id: b.id, title: r.title, amount: r.amount, unit: r.unit, status: 1 })),
+        }));
+      return ok({ status: true, message: 'Live rates', location });
+    },
+  },
+];

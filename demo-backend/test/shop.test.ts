@@ -1,0 +1,154 @@
+/** @jest-environment node */
+import type { DemoServer } from '../src/server';
+import { defaultSettings } from '../src/settings';
+import { API, startDemo, type Caller } from './demo_client';
+
+let demo: DemoServer;
+let call: Caller;
+beforeAll(async () => ({ demo, call } = await startDemo()));
+afterAll(() => demo.close());
+beforeEach(() => call('POST', '/__control/reset'));
+
+async function signIn(userid = defaultSettings.demoUser, password = defaultSettings.demoPassword): Promise<string> {
+  const reply = await call('POST', `${API}/login`, { json: { userid, password } });
+  return reply.json.access_token;
+}
+
+const cart = async (token: string) => (await call('POST', `${API}/cart/list`, { token, json: { user_id: null } })).json;
+
+describe('catalogue', () => {
+  it('serves the shop home with every section, and the pictures it names', async () => {
+    const home = (await call('GET', `${API}/eshop-homescreen`)).json;
+    const data = home.data;
+    expect(home.status).toBe(true);
+    for (const key of ['live_rates', 'home_banner', 'categories', 'coinsSlider', 'exclusiveOffers', 'subCategories', 'newPicks', 'traditionalNecklace', 'recommendedProducts']) {
+      expect(data[key].length).toBeGreaterThan(0);
+    }
+    expect(data.categories.map((c: { name: string }) => c.name)).toEqual(['Rings', 'Necklaces', 'Earrings', 'Bangles & Bracelets', 'Coins']);
+    const pictures = [data.newPicks[0].actual_image, data.home_banner[0].bg_image, data.categories[0].sub_categories[0].image];
+    for (const address of pictures) {
+      const path = new URL(address).pathname;
+      const served = await call('GET', `/${path}`);
+      expect(served.status).toBe(200);
+    }
+    // Category pictures go as bare names under the category folder.
+    expect((await call('GET', `//cmsadmin/cat_images/${data.categories[0].image}`)).status).toBe(200);
+  });
+
+  it('has about forty products over the sub-categories, each with a picture', async () => {
+    const home = (await call('GET', `${API}/eshop-homescreen`)).json.data;
+    let count = 0;
+    for (const category of home.categories) {
+      for (const sub of category.sub_categories) {
+        const reply = (await call('GET', `${API}/subcategory-product?sub_category=${sub.id}`)).json;
+        expect(reply.sub_category).toBe(sub.name);
+        count += reply.products.length;
+      }
+    }
+    expect(count).toBe(40);
+    const single = (await call('GET', `${API}/eshop-product-single/102`)).json.data[0];
+    // Two pictures travel as a list, one as a bare string.
+    expect(single.all_image).toHaveLength(2);
+    expect(typeof (await call('GET', `${API}/eshop-product-single/101`)).json.data[0].all_image).toBe('string');
+    expect((await call('GET', `${API}/eshop-product-single/999`)).status).toBe(404);
+  });
+
+  it('finds products by name across categories, and lists a category without a search', async () => {
+    const found = (await call('GET', `${API}/eshop-product?cat_id=4&sub_cat_id=&search=${encodeURIComponent('jhumka')}`)).json;
+    expect(found.data.map((p: { product_name: string }) => p.product_name)).toEqual(['Peacock Jhumkas', 'Pearl Drop Jhumkas', 'Temple Bell Jhumkas']);
+    expect(found.subCat.map((s: { name: string }) => s.name)).toEqual(['Jhumkas']);
+    const coins = (await call('GET', `${API}/eshop-product?cat_id=5`)).json;
+    expect(coins.total_records).toBe(6);
+  });
+
+  it('answers best sellers, recommended products, categories and sub-categories', async () => {
+    expect((await call('GET', `${API}/best-seller`)).json.data.length).toBeGreaterThan(3);
+    expect((await call('GET', `${API}/eshop-recommended-popular`)).json.recommended.length).toBeGreaterThan(3);
+    expect((await call('GET', `${API}/eshop-category`)).json.data[0]).toEqual({ category_id: 1, name: 'Rings', image: 'category-ring.png' });
+    expect((await call('GET', `${API}/get-subcategory?cat_id=3`)).json.data.map((s: { name: string }) => s.name)).toEqual(['Studs', 'Jhumkas', 'Hoops']);
+  });
+});
+
+describe('cart and order', () => {
+  it('keeps a cart per member, from the token only', async () => {
+    const token = await signIn();
+    await call('POST', `${API}/cart/add`, { token, json: { product_id: '120', quantity: '2', user_id: 'MV100000', session_ids: '' } });
+    await call('POST', `${API}/cart/add`, { token, json: { product_id: '105', quantity: '1', user_id: null, session_ids: '' } });
+    const mine = await cart(token);
+    expect(Object.values(mine.data).map((l: any) => [l.product_id, l.quantity, l.customer_id])).toEqual([
+      ['120', '2', defaultSettings.demoUser],
+      ['105', '1', defaultSettings.demoUser],
+    ]);
+    const sponsor = await signIn(defaultSettings.demoSponsor, 'Sponsor@123');
+    expect((await cart(sponsor)).data).toEqual({});
+    // The product's quantity shows on the product for its member only.
+    expect((await call('GET', `${API}/eshop-product-single/120`, { token })).json.data[0].quantity).toBe(2);
+    expect((await call('GET', `${API}/eshop-product-single/120`)).json.data[0].quantity).toBe(0);
+  });
+
+  it('sets a line to the quantity sent, takes it out at "0", and removes a line by its id', async () => {
+    const token = await signIn();
+    await call('POST', `${API}/cart/add`, { token, json: { product_id: '120', quantity: '2' } });
+    await call('POST', `${API}/cart/add`, { token, json: { product_id: '120', quantity: '5' } });
+    expect(Object.values((await cart(token)).data).map((l: any) => l.quantity)).toEqual(['5']);
+    await call('POST', `${API}/cart/add`, { token, json: { product_id: '120', quantity: '0' } });
+    expect((await cart(token)).data).toEqual({});
+    await call('POST', `${API}/cart/add`, { token, json: { product_id: '101', quantity: '1' } });
+    const [cartId] = Object.keys((await cart(token)).data);
+    expect((await call('DELETE', `${API}/cart/${cartId}`, { token })).json.status).toBe(true);
+    expect((await call('DELETE', `${API}/cart/${cartId}`, { token })).json).toEqual({ status: false, message: 'Cart item not found' });
+  });
+
+  it.each([
+    ['no token', undefined, { product_id: '101', quantity: '1' }, 401],
+    ['an unknown product', 'member', { product_id: '9999', quantity: '1' }, 404],
+    ['a quantity that is no whole number', 'member', { product_id: '101', quantity: '1.5' }, 422],
+  ])('refuses a cart change with %s', async (_case, who, json, status) => {
+    const token = who ? await signIn() : undefined;
+    expect((await call('POST', `${API}/cart/add`, { token, json })).status).toBe(status);
+  });
+
+  it('sums the checkout from the cart, reads the member from the token and refuses another member id', async () => {
+    const token = await signIn();
+    expect((await call('GET', `${API}/checkout?user_id=${defaultSettings.demoUser}`, { token })).json).toEqual({ status: false, message: 'Your cart is empty' });
+    await call('POST', `${API}/cart/add`, { token, json: { product_id: '133', quantity: '2' } });
+    const checkout = (await call('GET', `${API}/checkout?user_id=${defaultSettings.demoUser}`, { token })).json;
+    expect(checkout.data.billing_details).toMatchObject({ first_name: 'Asha Verma', city: 'Mumbai' });
+    expect(checkout.data.summary_details).toMatchObject({ subtotal: '31200.00', GST: '936.00', total_amt: 32136, repurchase_wallet_amount: '250000.00' });
+    expect((await call('GET', `${API}/checkout?user_id=MV100000`, { token })).status).toBe(403);
+  });
+
+  it('places an order from the wallet with the transaction password, then empties the cart', async () => {
+    const token = await signIn();
+    await call('POST', `${API}/cart/add`, { token, json: { product_id: '133', quantity: '1' } });
+    const order = {
+      user_id: defaultSettings.demoUser, first_name: 'Asha Verma', email: 'a@example.com', telephone: '9876543210', address: 'Linking Road',
+      states: 'Maharashtra', citys: 'Mumbai', zipcode: '400050', billingtoo: null, delivery_charge: '0', capital_deduct: null, paymentmethod: 'Ewallet',
+    };
+    expect((await call('POST', `${API}/place-order`, { token, json: { ...order, transactionpass: 'wrong' } })).json).toEqual({ status: false, message: 'Invalid transaction password' });
+    const placed = (await call('POST', `${API}/place-order`, { token, json: { ...order, transactionpass: defaultSettings.demoWalletPassword } })).json;
+    expect(placed).toMatchObject({ status: true, message: 'Order placed successfully' });
+    expect((await cart(token)).data).toEqual({});
+    expect((await call('POST', `${API}/place-order`, { token, json: { ...order, transactionpass: defaultSettings.demoWalletPassword } })).json.message).toBe('Your cart is empty');
+  });
+});
+
+describe('live rates', () => {
+  it('lists three branches with their rates, and filters by address when asked', async () => {
+    const all = (await call('GET', `${API}/live-rates-location?address=`)).json;
+    expect(all.location.map((b: { address: string }) => b.address)).toEqual([
+      expect.stringContaining('Mumbai'),
+      expect.stringContaining('Pune'),
+      expect.stringContaining('Nagpur'),
+    ]);
+    expect(all.location[0].live_rates[0]).toMatchObject({ title: 'Gold 24K', amount: 7865, unit: 'gm' });
+    expect((await call('GET', `${API}/live-rates-location?address=pune`)).json.location).toHaveLength(1);
+  });
+
+  it('is reached by the fault switch, like every shop path', async () => {
+    await call('POST', '/__control/fault', { json: { path: '/live-rates-location', mode: 'html500', times: 'once' } });
+    expect((await call('GET', `${API}/live-rates-location?address=`)).status).toBe(500);
+    await call('POST', '/__control/fault', { json: { path: '/cart/*', mode: 'array200', times: 'once' } });
+    expect((await call('DELETE', `${API}/cart/3`, { token: 'x' })).json).toEqual([]);
+  });
+});

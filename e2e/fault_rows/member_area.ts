@@ -1,0 +1,64 @@
+import { expect, type Page } from '@playwright/test';
+
+import { FAULT_401_MESSAGE, type FaultRow } from '../support/fault_table';
+import { leavePage, openMemberPage, signInDemoMember } from '../support/member_pages';
+
+/** The read-only pages of the member area: one GET each, "Error: " and the mapped text in place of the rows. */
+type ReadOnlyPage = {
+  screen: string;
+  route: string;
+  path: string;
+  /** The text of a reply that is not a JSON object. */
+  notAnObject: string;
+  /** A row that shows once the back-end answers again. */
+  rowTestId: string;
+};
+
+const readOnlyPages: ReadOnlyPage[] = [
+  { screen: 'rank rewards', route: 'RankRewardsViewRoute', path: '/rank-reward', notAnObject: 'No data received', rowTestId: 'rank-card' },
+  { screen: 'fund-request report', route: 'RequestReportViewRoute', path: '/deposit-offline', notAnObject: 'Failed to get invoice list', rowTestId: 'request-row' },
+  { screen: 'withdrawal report', route: 'WithdrawalReportViewRoute', path: '/withdraw-request-history', notAnObject: 'No data received', rowTestId: 'withdrawal-row' },
+  { screen: 'announcements', route: 'AnnouncementsViewRoute', path: '/official-announcement', notAnObject: 'No data received', rowTestId: 'announcement-card' },
+  { screen: 'legal documents', route: 'LegalDocumentsViewRoute', path: '/legal-document', notAnObject: 'No data received', rowTestId: 'legal-document' },
+];
+
+const texts = (notAnObject: string) => ({
+  'a 500 with an HTML body': 'Error: Server error. Please try again later.',
+  'a 401 with a message': `Error: ${FAULT_401_MESSAGE}`,
+  'a 200 with an array': `Error: ${notAnObject}`,
+  'a dropped connection': 'Error: Failed to fetch profile data',
+});
+
+export const memberAreaRows: readonly FaultRow[] = [
+  ...readOnlyPages.map(
+    (p): FaultRow => ({
+      screen: p.screen,
+      paths: [p.path],
+      prepare: (page: Page) => signInDemoMember(page),
+      open: (page: Page) => openMemberPage(page, p.route),
+      texts: texts(p.notAnObject),
+      // These pages load once and offer no retry: leaving and coming back loads again.
+      async stillUsable(page: Page) {
+        await leavePage(page);
+        await openMemberPage(page, p.route);
+        await expect(page.getByTestId(p.rowTestId).first()).toBeVisible();
+      },
+    }),
+  ),
+  {
+    screen: 'cashback coupons',
+    paths: ['/wallet/cashback'],
+    prepare: (page) => signInDemoMember(page),
+    open: (page) => openMemberPage(page, 'CashbackCouponViewRoute'),
+    texts: {
+      'a 500 with an HTML body': 'Server error. Please try again later.',
+      'a 401 with a message': FAULT_401_MESSAGE,
+      'a 200 with an array': 'No data received',
+      'a dropped connection': 'Failed to fetch profile data',
+    },
+    async stillUsable(page) {
+      await page.getByTestId('error-view-retry').click();
+      await expect(page.getByTestId('cashback-balance')).toHaveText('₹1,250.75');
+    },
+  },
+];

@@ -1,0 +1,47 @@
+/*
+ * The reply table that every member-area page is run through in its screen test: each case is what
+ * the back-end answers, and the page must show the matching text.
+ */
+import { act } from '@testing-library/react-native';
+import type http from 'node:http';
+
+import { json } from './http_server';
+
+export type ReplyCase = {
+  name: string;
+  answer: (res: http.ServerResponse) => void;
+};
+
+/** A 500 with a message, one without, and a body that is not a JSON object. */
+export const failureReplies = {
+  server500WithMessage: (res: http.ServerResponse) => json(res, 500, { status: false, message: 'Database is down' }),
+  server500Bare: (res: http.ServerResponse) => {
+    res.writeHead(500, { 'content-type': 'text/html' });
+    res.end('<h1>Internal Server Error</h1>');
+  },
+  notAnObject: (res: http.ServerResponse) => json(res, 200, [{ id: 1 }]),
+};
+
+/**
+ * Waits, inside act, until `done` holds: the page's reply arrives over a real socket, and every
+ * state it causes must land inside act (waitFor only wraps its own checks).
+ */
+export async function settleUntil(done: () => boolean, timeoutMs = 4000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!done()) {
+    if (Date.now() > end) throw new Error('the page did not settle');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 15)));
+  }
+}
+
+/** Until the page has asked the server and its loading dialog is gone. */
+export async function settlePage(server: { seen: unknown[] }, hasDialog: () => boolean): Promise<void> {
+  await settleUntil(() => server.seen.length > 0 && !hasDialog());
+  // The states that follow the reply: FlashList lays its rows out over a few frames.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+}
+
+/** Lets the notices' slide-in (300 ms) finish inside act, so that it does not run on after a test. */
+export async function letNoticesSettle(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+}
