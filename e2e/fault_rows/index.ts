@@ -4,6 +4,7 @@ import { memberAreaRows } from "./member_area";
 import { networkAndBonusRows } from "./network_and_bonus";
 import { productPageRows } from "./product_page";
 import { profileRows } from "./profile";
+import { profileAndKycRows } from "./profile_and_kyc";
 import { shopRows } from "./shop";
 
 /** Every screen of the app that talks to the back-end: one import per feature. */
@@ -13,5 +14,6 @@ export const faultRows: readonly FaultRow[] = [
   ...networkAndBonusRows,
   ...productPageRows,
   ...profileRows,
+  ...profileAndKycRows,
   ...shopRows,
 ];
