@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthServiceScope } from '@/product/init/auth_service_scope';
 import { initLocalization } from '@/product/init/localization';
 import { MyApp } from '@/product/init/my_app';
-import { AppRouter } from '@/product/navigator/app_router';
+import { AppRouter, pageEntries } from '@/product/navigator/app_router';
 import type { PageRouteInfo } from '@/product/navigator/routes';
 import type { AuthService } from '@/product/service/auth_service';
 import { ScreenUtilProvider } from '@/product/theme/screen_util';
@@ -37,6 +37,8 @@ export async function renderScreen(element: React.ReactElement, options: RenderO
  */
 export async function renderApp(initialRoute?: PageRouteInfo, options: RenderOptions = {}): Promise<RenderResult> {
   await initLocalization();
+  // Screens load on demand; fetched ahead here, every page shows at once, as after a preload in the app.
+  await Promise.all(pageEntries().map((entry) => entry.preload?.()));
   return render(
     <Providers {...options}>
       <MyApp router={AppRouter} initialRoute={initialRoute} />

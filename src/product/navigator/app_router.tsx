@@ -1,17 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { ComingSoonApp } from '@/features/coming_soon_view/view/coming_soon_app';
-import { ForgotPwdSuccessView } from '@/features/auth/forgot/view/forgot_pwd_success_view';
-import { LoginView } from '@/features/auth/login/view/login_view';
-import { RegisterView } from '@/features/auth/register/view/register_view';
-import { RegistrationCompleteView } from '@/features/auth/register/view/registration_complete_view';
-import { IntroSliderScreen } from '@/features/intro/view/intro_slider_screen';
-import { TermsConitionsView } from '@/features/menu/terms_conitions_view/view/terms_conitions_view';
 import type { OnboardData } from '@/features/splash/model/onboard_response';
 import { SplashView } from '@/features/splash/view/splash_view';
-import { ZoomableImageView } from '@/features/zoomable_image_view/view/zoomable_image_view';
 
+import { isLazyScreen, lazyScreen } from './lazy_screen';
 import { NotBuiltYetView } from './not_built_yet_view';
 import * as R from './routes';
 import type { PageRouteInfo } from './routes';
@@ -19,7 +12,9 @@ import type { PageRouteInfo } from './routes';
 /*
  * The route table, in its order; the first entry is the initial route. Each
  * page entry names its route class and builds its screen from the route's
- * arguments. A feature that lands swaps its `later(...)` entry for `page(...)`.
+ * arguments. A feature that lands swaps its `later(...)` entry for a lazily loaded
+ * `page(R.XRoute, lazyScreen(() => import('…/x_view'), (m, args) => <m.XView … />))`: only the
+ * splash is built into the first bundle, every other screen is fetched when it is first needed.
  */
 
 type RouteClass<T extends PageRouteInfo> = { readonly name: string; new (...args: any[]): T };
@@ -32,6 +27,9 @@ export interface PageEntry {
   path: string;
   requiresArgs: boolean;
   build(args: unknown): React.ReactElement;
+  /** Fetches a lazily loaded screen's code ahead of its first use; absent for screens built in. */
+  preload?: () => Promise<void>;
+  isLoaded?: () => boolean;
   options?: NativeStackNavigationOptions;
 }
 
@@ -54,7 +52,16 @@ function page<T extends PageRouteInfo>(
   build: (args: ArgsOf<T> | undefined) => React.ReactElement,
   options?: NativeStackNavigationOptions,
 ): PageEntry {
-  return { kind: 'page', name: route.name, path: kebabPath(route.name), requiresArgs: false, build: build as PageEntry['build'], options };
+  return entry(route, build as PageEntry['build'], false, options);
+}
+
+function entry(route: RouteClass<PageRouteInfo>, build: PageEntry['build'], requiresArgs: boolean, options?: NativeStackNavigationOptions): PageEntry {
+  const made: PageEntry = { kind: 'page', name: route.name, path: kebabPath(route.name), requiresArgs, build, options };
+  if (isLazyScreen(build)) {
+    made.preload = build.preload;
+    made.isLoaded = () => build.isLoaded;
+  }
+  return made;
 }
 
 /** A page whose arguments are required: opening it without them is a router failure. */
@@ -63,7 +70,7 @@ function pageWithArgs<T extends PageRouteInfo>(
   build: (args: ArgsOf<T>) => React.ReactElement,
   options?: NativeStackNavigationOptions,
 ): PageEntry {
-  return { kind: 'page', name: route.name, path: kebabPath(route.name), requiresArgs: true, build: build as PageEntry['build'], options };
+  return entry(route, build as PageEntry['build'], true, options);
 }
 
 /** A page whose screen belongs to a feature still to come. */
@@ -82,10 +89,10 @@ export const AppRouter = {
   routes: [
     { ...page(R.SplashRoute, () => <SplashView />), path: '/' },
     later(R.BottomNavigationScreenRoute),
-    page(R.LoginRoute, () => <LoginView />),
-    page(R.IntroScreenViewRoute, (a) => <IntroSliderScreen data={a?.data as readonly OnboardData[] | undefined} />),
-    page(R.RegisterRoute, () => <RegisterView />),
-    page(R.RegistrationCompleteViewRoute, () => <RegistrationCompleteView />),
+    page(R.LoginRoute, lazyScreen(() => import('@/features/auth/login/view/login_view'), (m) => <m.LoginView />)),
+    page(R.IntroScreenViewRoute, lazyScreen(() => import('@/features/intro/view/intro_slider_screen'), (m, a) => <m.IntroSliderScreen data={a?.data as readonly OnboardData[] | undefined} />)),
+    page(R.RegisterRoute, lazyScreen(() => import('@/features/auth/register/view/register_view'), (m) => <m.RegisterView />)),
+    page(R.RegistrationCompleteViewRoute, lazyScreen(() => import('@/features/auth/register/view/registration_complete_view'), (m) => <m.RegistrationCompleteView />)),
     later(R.RecommendedAllViewRoute),
     later(R.BestSellersViewRoute),
     later(R.MarketDetailedPageRoute),
@@ -97,7 +104,7 @@ export const AppRouter = {
     later(R.RankRewardsViewRoute),
     later(R.GrievanceTabViewRoute),
     later(R.AnnouncementsViewRoute),
-    pageWithArgs(R.TermsConitionsViewRoute, (a) => <TermsConitionsView url={a.url} />),
+    pageWithArgs(R.TermsConitionsViewRoute, lazyScreen(() => import('@/features/menu/terms_conitions_view/view/terms_conitions_view'), (m, a) => <m.TermsConitionsView url={a.url} />)),
     laterWithArgs(R.WithdrawalSuccessViewRoute),
     later(R.WithdrawalReportViewRoute),
     laterWithArgs(R.CategoriesViewRoute),
@@ -116,11 +123,11 @@ export const AppRouter = {
     laterWithArgs(R.EditProfileViewRoute),
     laterWithArgs(R.UpdatePasswordViewRoute),
     laterWithArgs(R.KycUpdateViewRoute),
-    pageWithArgs(R.ZoomableImageViewRoute, (a) => <ZoomableImageView url={a.url} from={a.from} />),
+    pageWithArgs(R.ZoomableImageViewRoute, lazyScreen(() => import('@/features/zoomable_image_view/view/zoomable_image_view'), (m, a) => <m.ZoomableImageView url={a.url} from={a.from} />)),
     laterWithArgs(R.TransactionHistoryRoute),
-    page(R.ForgotPwdSuccessViewRoute, () => <ForgotPwdSuccessView />),
+    page(R.ForgotPwdSuccessViewRoute, lazyScreen(() => import('@/features/auth/forgot/view/forgot_pwd_success_view'), (m) => <m.ForgotPwdSuccessView />)),
     laterWithArgs(R.NewCategoriesListViewRoute),
-    page(R.ComingSoonAppRoute, () => <ComingSoonApp />),
+    page(R.ComingSoonAppRoute, lazyScreen(() => import('@/features/coming_soon_view/view/coming_soon_app'), (m) => <m.ComingSoonApp />)),
     later(R.MerchandiseViewRoute),
     later(R.MerchandiseDetailedPageRoute),
   ] satisfies RouteEntry[] as RouteEntry[],

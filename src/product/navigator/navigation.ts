@@ -22,8 +22,26 @@ function whenReady(action: () => void): void {
   action();
 }
 
+/** A promise while a page's code is still on its way; undefined once the page can show at once. */
+export type PagePreparer = (routeName: string) => Promise<void> | undefined;
+
+let preparePage: PagePreparer = () => undefined;
+
+/** The root navigator says how the route table fetches a page's code ahead of its first use. */
+export function setPagePreparer(preparer: PagePreparer): void {
+  preparePage = preparer;
+}
+
 /** Navigation by route objects only; nothing in the app navigates by path. */
 export const AppNavigator = {
+  /**
+   * Fetches the named page's code ahead of navigating there, so that it shows without a loading
+   * page: a promise (which never rejects) while the code is on its way, undefined once it is ready.
+   */
+  prepare(routeName: string): Promise<void> | undefined {
+    return preparePage(routeName);
+  },
+
   push(route: PageRouteInfo): void {
     whenReady(() => navigationRef.dispatch(StackActions.push(route.routeName, entry(route).params)));
   },
