@@ -13,7 +13,9 @@ const OUTPUT = { web: 'dist', android: 'dist-android' };
  * export's page gets the app shell that shows the splash before the app's code has run.
  */
 export async function exportBundle(platform, { testHooks = false, outputDir = OUTPUT[platform], projectDir = repoRoot, env = {} } = {}) {
-  await runOrExit('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
+  // The project's own Expo CLI, also for a project in a subfolder (npx would look for one there).
+  const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo');
+  await runOrExit(expo, ['export', '--platform', platform, '--output-dir', outputDir], {
     cwd: projectDir,
     env: {
       EXPO_OFFLINE: '1',

@@ -25,9 +25,12 @@ function shellMarkup(videoPath) {
     </div>`;
 }
 
-// The start-up scripts are fetched at once (preload links) but run, in order, after the shell's
-// first frame, so that running them does not hold back the splash. A page in a background tab has
-// no frames: the timer starts the app there.
+// The start-up scripts are fetched at once (preload links) but run, in order, only once the splash
+// video plays: running them takes the page's main thread for a while, and a video that has not
+// started by then would start only after them, pushing the whole splash back. A video that cannot
+// start (no autoplay, a background tab) holds the app back no longer than the time limit.
+export const START_LIMIT_MS = 800;
+
 function starterScript(startScripts, deferredScripts) {
   return `<script>
       window.__appDeferredScripts = ${JSON.stringify(deferredScripts)};
@@ -43,8 +46,17 @@ function starterScript(startScripts, deferredScripts) {
             document.body.appendChild(script);
           });
         }
-        requestAnimationFrame(function () { setTimeout(start, 0); });
-        setTimeout(start, 250);
+        function afterNextFrame() {
+          requestAnimationFrame(function () { setTimeout(start, 0); });
+        }
+        var video = document.getElementById('app-shell-video');
+        if (video) {
+          video.addEventListener('playing', afterNextFrame);
+          video.addEventListener('error', start);
+        } else {
+          afterNextFrame();
+        }
+        setTimeout(start, ${START_LIMIT_MS});
       })();
     </script>`;
 }

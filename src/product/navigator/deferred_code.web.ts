@@ -29,7 +29,7 @@ const load = onceLoader(async () => {
   await Promise.all(scripts.map(loadScript));
 });
 
-/** Fetches the shared code held back by the page, once; rejects when it could not be fetched. */
+/** Fetches the shared code held back by the page, once; rejects when it could not be fetched (the next call tries again). */
 export function loadDeferredCode(): Promise<void> {
-  return load();
+  return load.again();
 }

@@ -45,13 +45,13 @@ export function lazyScreen<M, A = undefined>(load: () => Promise<M>, render: (mo
   }
 
   const build = ((args: A) => (
-    <PageLoadBoundary>
+    <PageLoadBoundary onRetry={() => void start.again()}>
       <Suspense fallback={<PageLoadingView />}>
         <LazyPage args={args} />
       </Suspense>
     </PageLoadBoundary>
   )) as LazyScreen<A>;
-  build.preload = () => start().then(
+  build.preload = () => start.again().then(
     () => undefined,
     () => undefined,
   );
@@ -81,7 +81,7 @@ function PageLoadingView() {
 type BoundaryState = { failed: boolean };
 
 /** A screen whose code could not be fetched offers to try again rather than leaving a blank page. */
-class PageLoadBoundary extends Component<{ children: ReactNode }, BoundaryState> {
+class PageLoadBoundary extends Component<{ children: ReactNode; onRetry(): void }, BoundaryState> {
   override state: BoundaryState = { failed: false };
 
   static getDerivedStateFromError(): BoundaryState {
@@ -97,7 +97,10 @@ class PageLoadBoundary extends Component<{ children: ReactNode }, BoundaryState>
           accessibilityRole="button"
           testID="page-load-retry"
           style={styles.retry}
-          onPress={() => this.setState({ failed: false })}
+          onPress={() => {
+            this.props.onRetry();
+            this.setState({ failed: false });
+          }}
         >
           <Text style={styles.retryText}>{tr('common.retry')}</Text>
         </Pressable>

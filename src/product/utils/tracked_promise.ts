@@ -20,20 +20,23 @@ export function track<T>(promise: Promise<T>): Tracked<T> {
   return promise;
 }
 
+export interface Loader<T> {
+  /** The load under way or done, started on the first call; a failed one stays failed. */
+  (): Tracked<T>;
+  /** The same, but a load that failed (a dropped connection while fetching code) is started over. */
+  again(): Tracked<T>;
+}
+
 /**
- * A loader run once, shared by every caller while it runs and after it succeeded; a failure (a
- * dropped connection while fetching code) lets the next call try again.
+ * A load run once and shared by every caller. A render reads it with the plain call, so a failure
+ * shows rather than being retried on every render; a new try is asked for with `again()`.
  */
-export function onceLoader<T>(load: () => Promise<T>): () => Tracked<T> {
+export function onceLoader<T>(load: () => Promise<T>): Loader<T> {
   let current: Tracked<T> | undefined;
-  return () => {
-    if (!current) {
-      const attempt = track(load());
-      attempt.catch(() => {
-        if (current === attempt) current = undefined;
-      });
-      current = attempt;
-    }
-    return current;
+  const get = (() => (current ??= track(load()))) as Loader<T>;
+  get.again = () => {
+    if (current && (current as Promise<T> & Marks).status === 'rejected') current = undefined;
+    return get();
   };
+  return get;
 }

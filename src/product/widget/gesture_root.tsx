@@ -23,7 +23,7 @@ const load = onceLoader(async () => {
 
 /** Fetches the gesture handler; rejects when its code cannot be fetched (the next call tries again). */
 export function loadGestureRoot(): Promise<unknown> {
-  return load();
+  return load.again();
 }
 
 /** A gesture root filling its parent; suspends until the gesture handler has loaded. */

@@ -72,7 +72,7 @@ export class ShellVideoPlayer implements SplashPlayer {
   /** Plays on from where the page's video is; a video that already ended reports its end instead of starting over. */
   play(): void {
     if (this.video.ended) {
-      queueMicrotask(() => this.video.dispatchEvent(new Event('ended')));
+      void Promise.resolve().then(() => this.video.dispatchEvent(new Event('ended')));
       return;
     }
     // A refused play (the browser's autoplay rules) surfaces as a video that never ends: the splash's stall limit covers it.
@@ -128,7 +128,7 @@ export class ShellVideoPlayer implements SplashPlayer {
    */
   release(): void {
     this.releasing = true;
-    queueMicrotask(() => {
+    void Promise.resolve().then(() => {
       if (!this.releasing) return;
       this.stopTicker();
       this.timeListeners.clear();
