@@ -6,7 +6,7 @@ export type Encoding = 'br' | 'gzip';
 /** Replies smaller than this gain nothing from compression. */
 export const MIN_COMPRESSED_BYTES = 1024;
 
-const COMPRESSIBLE = /^(text\/|application\/(json|javascript|wasm|xml)|image\/svg\+xml)/;
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|wasm|xml)|image\/svg\+xml|font\/(ttf|otf))/;
 
 export function isCompressible(contentType: string): boolean {
   return COMPRESSIBLE.test(contentType);
