@@ -27,9 +27,11 @@ export type PagePreparer = (routeName: string) => Promise<void> | undefined;
 
 let preparePage: PagePreparer = () => undefined;
 
-/** The root navigator says how the route table fetches a page's code ahead of its first use. */
-export function setPagePreparer(preparer: PagePreparer): void {
+/** The root navigator says how the route table fetches a page's code ahead of its first use; returns the one before. */
+export function setPagePreparer(preparer: PagePreparer): PagePreparer {
+  const previous = preparePage;
   preparePage = preparer;
+  return previous;
 }
 
 /** Navigation by route objects only; nothing in the app navigates by path. */

@@ -18,6 +18,9 @@ import { useSplashVideo } from './use_splash_video';
 
 const SPLASH_VIDEO = require('../../../../assets/icons/merv_video.mp4');
 
+/** A next page whose code has not arrived by then opens on its loading page rather than keep the splash up. */
+export const NEXT_PAGE_WAIT_MS = 5000;
+
 /**
  * The first page: plays the splash video while the session is reloaded and
  * the intro slides load, then replaces itself once, when the later of the
@@ -47,13 +50,20 @@ export function SplashView() {
             userId: userId ?? undefined,
           })
         : new IntroScreenViewRoute<OnboardData>({ data: slides.current ?? undefined });
-    // Normally fetched long before the video ends; if not, the splash stays up until it is.
+    // Normally fetched long before the video ends; if not, the splash stays up a while longer for it.
     const pending = AppNavigator.prepare(next.routeName);
-    if (!pending) AppNavigator.replace(next);
-    else
-      void pending.then(() => {
-        if (step.mounted) AppNavigator.replace(next);
-      });
+    if (!pending) {
+      AppNavigator.replace(next);
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, NEXT_PAGE_WAIT_MS);
+    });
+    void Promise.race([pending, waited]).then(() => {
+      clearTimeout(timer);
+      if (step.mounted) AppNavigator.replace(next);
+    });
   };
 
   useSplashVideo(player, () => {
