@@ -62,15 +62,18 @@ const files = (dir, ext) =>
         .map((f) => path.join(dir, f))
     : [];
 
+/** Sizes of the files, and for web bundles the number of modules they define (Metro's `__d(function …`). */
 function bytes(list) {
   let raw = 0;
   let gzip = 0;
+  let modules = 0;
   for (const file of list) {
     const body = readFileSync(file);
     raw += body.length;
     gzip += gzipSync(body, { level: 9 }).length;
+    if (file.endsWith('.js')) modules += body.toString('utf8').match(/__d\(function/g)?.length ?? 0;
   }
-  return { raw, gzip, count: list.length };
+  return { raw, gzip, count: list.length, modules };
 }
 
 /** The scripts the page runs at start, and those it holds back, as the app shell lists them. */
@@ -275,7 +278,8 @@ function report(runs) {
     console.log(`  ratio app/blank, intro less video length:         ${introRatio.toFixed(2)}`);
     verdicts.push([start, paintRatio, introRatio]);
   }
-  const line = (label, b) => `  ${label.padEnd(44)} ${mb(b.raw).padStart(9)} (${mb(b.gzip)} gzip, ${b.count} file${b.count === 1 ? '' : 's'})`;
+  const line = (label, b) =>
+    `  ${label.padEnd(44)} ${mb(b.raw).padStart(9)} (${mb(b.gzip)} gzip, ${b.count} file${b.count === 1 ? '' : 's'}${b.modules ? `, ${b.modules} modules` : ''})`;
   console.log('\nBundles');
   console.log(line('app web: loaded before the splash', size.appStart));
   console.log(line('app web: shared code fetched after it', size.appDeferred));
