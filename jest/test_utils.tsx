@@ -10,6 +10,13 @@ import type { PageRouteInfo } from '@/product/navigator/routes';
 import type { AuthService } from '@/product/service/auth_service';
 import { ScreenUtilProvider } from '@/product/theme/screen_util';
 
+/*
+ * Screens load on demand. Their code is fetched as soon as a test file imports these helpers (as the
+ * eager route table did), outside any test's time limit; `renderApp` waits for it, so every page
+ * shows at once, as after a preload in the app.
+ */
+const allPages = Promise.all(pageEntries().map((entry) => entry.preload?.()));
+
 export interface RenderOptions {
   /** The AuthService screens get; by default the app's shared one. */
   authService?: AuthService;
@@ -37,8 +44,7 @@ export async function renderScreen(element: React.ReactElement, options: RenderO
  */
 export async function renderApp(initialRoute?: PageRouteInfo, options: RenderOptions = {}): Promise<RenderResult> {
   await initLocalization();
-  // Screens load on demand; fetched ahead here, every page shows at once, as after a preload in the app.
-  await Promise.all(pageEntries().map((entry) => entry.preload?.()));
+  await allPages;
   return render(
     <Providers {...options}>
       <MyApp router={AppRouter} initialRoute={initialRoute} />

@@ -1,5 +1,6 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { preparePageCode } from './page_preparer';
 import type { PageRouteInfo } from './routes';
 
 /** Every screen's params: the route object itself, kept in memory (live objects included). */
@@ -22,18 +23,6 @@ function whenReady(action: () => void): void {
   action();
 }
 
-/** A promise while a page's code is still on its way; undefined once the page can show at once. */
-export type PagePreparer = (routeName: string) => Promise<void> | undefined;
-
-let preparePage: PagePreparer = () => undefined;
-
-/** The root navigator says how the route table fetches a page's code ahead of its first use; returns the one before. */
-export function setPagePreparer(preparer: PagePreparer): PagePreparer {
-  const previous = preparePage;
-  preparePage = preparer;
-  return previous;
-}
-
 /** Navigation by route objects only; nothing in the app navigates by path. */
 export const AppNavigator = {
   /**
@@ -41,7 +30,7 @@ export const AppNavigator = {
    * page: a promise (which never rejects) while the code is on its way, undefined once it is ready.
    */
   prepare(routeName: string): Promise<void> | undefined {
-    return preparePage(routeName);
+    return preparePageCode(routeName);
   },
 
   push(route: PageRouteInfo): void {

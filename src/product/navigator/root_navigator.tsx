@@ -4,7 +4,8 @@ import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { pageEntries, type PageEntry } from './app_router';
-import { navigationRef, setPagePreparer, type RootParamList } from './navigation';
+import { navigationRef, type RootParamList } from './navigation';
+import { setPagePreparer } from './page_preparer';
 import type { PageRouteInfo } from './routes';
 import { Text } from '../widget/text';
 

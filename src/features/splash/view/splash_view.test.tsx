@@ -3,7 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import { renderApp } from '../../../../jest/test_utils';
 import { videoPlayers, type FakeVideoPlayer } from '../../../../jest/expo_video_mock';
-import { AppNavigator, navigationRef, setPagePreparer } from '@/product/navigator/navigation';
+import { AppNavigator, navigationRef } from '@/product/navigator/navigation';
+import { setPagePreparer } from '@/product/navigator/page_preparer';
 import { ProjectNetworkManager } from '@/product/network/project_network_manager';
 import { AuthService } from '@/product/service/auth_service';
 import type { Endpoint } from '@/product/service/endpoint';
