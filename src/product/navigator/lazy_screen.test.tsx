@@ -91,4 +91,27 @@ describe('lazyScreen', () => {
     await expect(preloaded).resolves.toBeUndefined();
     expect(build.isLoaded).toBe(false);
   });
+
+  it('leaves a screen that fails while drawing to the boundary above it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const broken: Module = {
+      Greeting: () => {
+        throw new Error('bad data');
+      },
+    };
+    const build = lazyScreen(() => Promise.resolve(broken), (m) => <m.Greeting name="x" />);
+    await build.preload();
+    class Above extends React.Component<{ children: React.ReactNode }, { caught: string | null }> {
+      override state = { caught: null as string | null };
+      static getDerivedStateFromError(error: Error) {
+        return { caught: error.message };
+      }
+      override render() {
+        return this.state.caught ? <Text>{`caught: ${this.state.caught}`}</Text> : this.props.children;
+      }
+    }
+    await mount(<Above>{build(undefined)}</Above>);
+    expect(screen.getByText('caught: bad data')).toBeTruthy();
+    expect(screen.queryByTestId('page-load-failed')).toBeNull();
+  });
 });

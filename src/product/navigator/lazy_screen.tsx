@@ -33,10 +33,14 @@ export interface LazyScreen<A> {
 export function lazyScreen<M, A = undefined>(load: () => Promise<M>, render: (module: M, args: A) => React.ReactElement): LazyScreen<A> {
   let loaded: M | undefined;
   const start = onceLoader(async () => {
-    await loadDeferredCode();
-    const [module] = await Promise.all([load(), loadGestureRoot(), appFontsSettled()]);
-    loaded = module;
-    return module;
+    try {
+      await loadDeferredCode();
+      const [module] = await Promise.all([load(), loadGestureRoot(), appFontsSettled()]);
+      loaded = module;
+      return module;
+    } catch (error) {
+      throw new PageLoadError(error);
+    }
   });
 
   function LazyPage({ args }: { args: A }) {
@@ -78,18 +82,31 @@ function PageLoadingView() {
   );
 }
 
-type BoundaryState = { failed: boolean };
+/** A screen's code (or what it needs to draw) could not be fetched. */
+export class PageLoadError extends Error {
+  constructor(readonly reason: unknown) {
+    super(`The page's code could not be fetched: ${reason instanceof Error ? reason.message : String(reason)}`);
+    this.name = 'PageLoadError';
+  }
+}
 
-/** A screen whose code could not be fetched offers to try again rather than leaving a blank page. */
+type BoundaryState = { error: unknown };
+
+/**
+ * A screen whose code could not be fetched offers to try again rather than leaving a blank page.
+ * Any other failure of the screen is not this boundary's to hide: it goes on up.
+ */
 class PageLoadBoundary extends Component<{ children: ReactNode; onRetry(): void }, BoundaryState> {
-  override state: BoundaryState = { failed: false };
+  override state: BoundaryState = { error: null };
 
-  static getDerivedStateFromError(): BoundaryState {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): BoundaryState {
+    return { error };
   }
 
   override render() {
-    if (!this.state.failed) return this.props.children;
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!(error instanceof PageLoadError)) throw error;
     return (
       <View style={styles.page} testID="page-load-failed">
         <Text style={styles.message}>{tr('common.pageLoadFailed')}</Text>
@@ -99,7 +116,7 @@ class PageLoadBoundary extends Component<{ children: ReactNode; onRetry(): void 
           style={styles.retry}
           onPress={() => {
             this.props.onRetry();
-            this.setState({ failed: false });
+            this.setState({ error: null });
           }}
         >
           <Text style={styles.retryText}>{tr('common.retry')}</Text>
