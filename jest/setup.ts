@@ -23,6 +23,9 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // The API client's failure log is for developers' consoles; keep test output readable.
 jest.spyOn(console, 'debug').mockImplementation(() => {});
 
+// Every routed page sits in a gesture root; its native module is stood in for here.
+require('react-native-gesture-handler/jestSetup');
+
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 

@@ -5,10 +5,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthServiceScope } from '@/product/init/auth_service_scope';
 import { initLocalization } from '@/product/init/localization';
 import { MyApp } from '@/product/init/my_app';
-import { AppRouter } from '@/product/navigator/app_router';
+import { AppRouter, pageEntries } from '@/product/navigator/app_router';
 import type { PageRouteInfo } from '@/product/navigator/routes';
 import type { AuthService } from '@/product/service/auth_service';
 import { ScreenUtilProvider } from '@/product/theme/screen_util';
+
+/*
+ * Screens load on demand. Their code is fetched as soon as a test file imports these helpers (as the
+ * eager route table did), outside any test's time limit; `renderApp` waits for it, so every page
+ * shows at once, as after a preload in the app.
+ */
+const allPages = Promise.all(pageEntries().map((entry) => entry.preload?.()));
 
 export interface RenderOptions {
   /** The AuthService screens get; by default the app's shared one. */
@@ -37,6 +44,7 @@ export async function renderScreen(element: React.ReactElement, options: RenderO
  */
 export async function renderApp(initialRoute?: PageRouteInfo, options: RenderOptions = {}): Promise<RenderResult> {
   await initLocalization();
+  await allPages;
   return render(
     <Providers {...options}>
       <MyApp router={AppRouter} initialRoute={initialRoute} />

@@ -1,23 +1,25 @@
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import React, { useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appFontAssets } from './product/constants/app_font';
+import { appFontsSettled } from './product/init/app_fonts';
 import { AuthServiceScope } from './product/init/auth_service_scope';
 import { MyApp } from './product/init/my_app';
 import { ProductInit } from './product/init/product_init';
 import { AppRouter } from './product/navigator/app_router';
-import './product/navigator/test_hooks';
 import { ScreenUtilProvider } from './product/theme/screen_util';
 import { logger } from './product/utils/logger';
 
 const productInit = new ProductInit(AppRouter);
 
+// Inlined at build time: every build but the browser tests' leaves the hooks' module out.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('./product/navigator/test_hooks');
+}
+
 function Root() {
   const [ready, setReady] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(appFontAssets);
 
   useEffect(() => {
     let cancelled = false;
@@ -47,22 +49,21 @@ function Root() {
     return () => clearTimeout(timer);
   }, [ready]);
 
-  // A font that fails to load falls back to the system font rather than blocking the app.
-  if (!ready || (!fontsLoaded && !fontError)) return null;
+  // The splash shows no text: the fonts load meanwhile, and the pages after it wait for them.
+  if (!ready) return null;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
-        <AuthServiceScope>
-          <ScreenUtilProvider>
-            <MyApp router={productInit.router} />
-          </ScreenUtilProvider>
-        </AuthServiceScope>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <SafeAreaProvider>
+      <AuthServiceScope>
+        <ScreenUtilProvider>
+          <MyApp router={productInit.router} />
+        </ScreenUtilProvider>
+      </AuthServiceScope>
+    </SafeAreaProvider>
   );
 }
 
 export function main(): void {
+  void appFontsSettled();
   registerRootComponent(Root);
 }

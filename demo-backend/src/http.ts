@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 
 import { multipartBoundary, parseMultipart, type UploadedFile } from './multipart';
+import { encodeBody } from './compression';
 
 /** A request as the API handlers see it: the raw path as sent, the parsed query and body. */
 export type ApiRequest = {
@@ -103,24 +104,28 @@ export function parseBody(raw: Buffer, contentType: string | undefined): unknown
 
 /** Writes a JSON reply; a HEAD request gets the headers only. */
 export function sendJson(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
-  const payload = Buffer.from(JSON.stringify(body), 'utf8');
+  const type = 'application/json; charset=utf-8';
+  const encoded = encodeBody(req, res, Buffer.from(JSON.stringify(body), 'utf8'), type);
   res.writeHead(status, {
-    'content-type': 'application/json; charset=utf-8',
-    'content-length': payload.length,
+    'content-type': type,
+    'content-length': encoded.body.length,
     'cache-control': 'no-store',
+    ...encoded.headers,
   });
-  res.end(req.method === 'HEAD' ? undefined : payload);
+  res.end(req.method === 'HEAD' ? undefined : encoded.body);
 }
 
 /** Writes an HTML page. */
 export function sendHtml(req: IncomingMessage, res: ServerResponse, status: number, html: string): void {
-  const payload = Buffer.from(html, 'utf8');
+  const type = 'text/html; charset=utf-8';
+  const encoded = encodeBody(req, res, Buffer.from(html, 'utf8'), type);
   res.writeHead(status, {
-    'content-type': 'text/html; charset=utf-8',
-    'content-length': payload.length,
+    'content-type': type,
+    'content-length': encoded.body.length,
     'cache-control': 'no-cache',
+    ...encoded.headers,
   });
-  res.end(req.method === 'HEAD' ? undefined : payload);
+  res.end(req.method === 'HEAD' ? undefined : encoded.body);
 }
 
 /** The scheme and host the client addressed, from its Host header. */

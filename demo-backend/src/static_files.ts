@@ -2,6 +2,8 @@ import { createReadStream, promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { compress, isCompressible, MIN_COMPRESSED_BYTES, pickEncoding, varyOnEncoding, type Encoding } from './compression';
+
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -61,24 +63,61 @@ async function fileStat(file: string) {
 
 export type FileOptions = { cacheControl: string };
 
+/** Compressed files by path, modification time and encoding: a file is compressed once, as a host precompresses at deployment. */
+const compressedFiles = new Map<string, Buffer>();
+const COMPRESSED_CACHE_LIMIT = 200;
+
+async function compressedFile(file: string, stat: { mtimeMs: number; size: number }, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding}:${stat.mtimeMs}:${stat.size}:${file}`;
+  let body = compressedFiles.get(key);
+  if (!body) {
+    body = compress(await fs.readFile(file), encoding);
+    if (compressedFiles.size >= COMPRESSED_CACHE_LIMIT) compressedFiles.delete(compressedFiles.keys().next().value!);
+    compressedFiles.set(key, body);
+  }
+  return body;
+}
+
+/** Expo names its bundles and exported assets after their content ("index-<hash>.js", "logo.<hash>.png"). */
+const CONTENT_HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+
+/** True for a file of the web export whose name changes whenever its content does: it can be cached for good. */
+export function isContentHashed(rawPath: string): boolean {
+  return rawPath.startsWith('/_expo/static/') || (rawPath.startsWith('/assets/') && CONTENT_HASHED.test(rawPath));
+}
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
 /**
  * Sends a file with its type, Last-Modified and a single byte range when asked (the video element asks).
+ * Text files go compressed (Brotli or gzip) to a client that takes it, unless a range is asked.
  * Returns false, without answering, when there is no such file.
  */
 export async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, options: FileOptions): Promise<boolean> {
   const stat = await fileStat(file);
   if (!stat) return false;
   const lastModified = stat.mtime.toUTCString();
+  const contentType = contentTypeOf(file);
+  const compressible = isCompressible(contentType) && stat.size >= MIN_COMPRESSED_BYTES;
   const headers: Record<string, string | number> = {
-    'content-type': contentTypeOf(file),
+    'content-type': contentType,
     'last-modified': lastModified,
     'cache-control': options.cacheControl,
     'accept-ranges': 'bytes',
   };
+  if (compressible) headers.vary = varyOnEncoding(res);
   const since = req.headers['if-modified-since'];
   if (since && Date.parse(since) >= Math.floor(stat.mtime.getTime() / 1000) * 1000) {
     res.writeHead(304, headers);
     res.end();
+    return true;
+  }
+
+  const encoding = compressible && !req.headers.range ? pickEncoding(req) : undefined;
+  if (encoding) {
+    const body = await compressedFile(file, stat, encoding);
+    res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
     return true;
   }
 
@@ -122,9 +161,7 @@ const NO_BUILD = `<!doctype html><html><head><meta charset="utf-8"><title>No web
  */
 export async function serveWebApp(req: IncomingMessage, res: ServerResponse, distDir: string, rawPath: string): Promise<void> {
   const file = resolveInside(distDir, rawPath);
-  // Expo names its bundles after their content, so they can be cached for good.
-  const hashed = rawPath.startsWith('/_expo/static/');
-  if (file && (await sendFile(req, res, file, { cacheControl: hashed ? 'public, max-age=31536000, immutable' : 'no-cache' }))) return;
+  if (file && (await sendFile(req, res, file, { cacheControl: isContentHashed(rawPath) ? IMMUTABLE : 'no-cache' }))) return;
   const last = rawPath.split('/').pop() ?? '';
   if (path.extname(last) !== '') {
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });

@@ -8,7 +8,7 @@ import { defaultSettings, type DemoSettings } from '../src/settings';
 
 export const API = '//mervant-api/public/api';
 
-export type Reply = { status: number; headers: Record<string, string | string[] | undefined>; text: string; json: any };
+export type Reply = { status: number; headers: Record<string, string | string[] | undefined>; text: string; json: any; raw: Buffer };
 
 /** A demo back-end on a free port with a tiny web export of its own; stop it with `demo.close()`. */
 export async function startDemo(overrides: Partial<DemoSettings> = {}): Promise<{ demo: DemoServer; call: Caller }> {
@@ -52,14 +52,15 @@ function caller(base: URL): Caller {
           const chunks: Buffer[] = [];
           res.on('data', (c: Buffer) => chunks.push(c));
           res.on('end', () => {
-            const text = Buffer.concat(chunks).toString('utf8');
+            const raw = Buffer.concat(chunks);
+            const text = raw.toString('utf8');
             let json: unknown;
             try {
               json = JSON.parse(text);
             } catch {
               json = undefined;
             }
-            resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json });
+            resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json, raw });
           });
         },
       );

@@ -6,12 +6,12 @@ import { fileURLToPath } from 'node:url';
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /**
- * Runs a command with the terminal's stdio, in the repository root; resolves with its exit code.
+ * Runs a command with the terminal's stdio, in the repository root (or `options.cwd`); resolves with its exit code.
  * A command killed by a signal counts as failed (code 1).
  */
 export function run(command, args, options = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: repoRoot, stdio: 'inherit', env: { ...process.env, ...options.env } });
+    const child = spawn(command, args, { cwd: options.cwd ?? repoRoot, stdio: 'inherit', env: { ...process.env, ...options.env } });
     // A `kill` of this script reaches only this process; pass it on so the child does not linger.
     const forward = (signal) => child.kill(signal);
     process.on('SIGINT', forward);

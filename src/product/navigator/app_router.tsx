@@ -1,35 +1,11 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { BottomNavigationScreen } from '@/features/dashboard/bottom_navigation/bottom_navigation_screen';
-import { ComingSoonApp } from '@/features/coming_soon_view/view/coming_soon_app';
-import { ForgotPwdSuccessView } from '@/features/auth/forgot/view/forgot_pwd_success_view';
 import type { UserProfileData } from '@/features/auth/login/model/user_get_profile_response';
-import { LoginView } from '@/features/auth/login/view/login_view';
-import { RegisterView } from '@/features/auth/register/view/register_view';
-import { RegistrationCompleteView } from '@/features/auth/register/view/registration_complete_view';
-import { ProfileView } from '@/features/dashboard/profile/view/profile_view';
-import { IntroSliderScreen } from '@/features/intro/view/intro_slider_screen';
-import { AnnouncementsView } from '@/features/menu/announcements/view/announcements_view';
-import { CashbackCouponView } from '@/features/menu/cashback_coupon/view/cashback_coupon_view';
-import { LegalDocumentsView } from '@/features/menu/legal_documents/view/legal_documents_view';
-import { RankRewardsView } from '@/features/menu/rank_rewards/view/rank_rewards_view';
-import { BonusReportView } from '@/features/menu/bonus_report/view/bonus_report_view';
-import { GenealogyView } from '@/features/menu/genealogy/view/genealogy_view';
-import { RequestReportView } from '@/features/menu/request_report/view/request_report_view';
-import { MarketDetailedPage } from '@/features/detailed_purchase_view/view/market_detailed_page';
-import { MerchandiseDetailedPage } from '@/features/merchandise/merchandise_detail/view/merchandise_detailed_page';
-import { MerchandiseView } from '@/features/merchandise/merchandise_list/view/merchandise_view';
-import { TermsConitionsView } from '@/features/menu/terms_conitions_view/view/terms_conitions_view';
-import { WithdrawalReportView } from '@/features/menu/withdrawal_report/view/withdrawal_report_view';
 import type { OnboardData } from '@/features/splash/model/onboard_response';
-import { EditProfileView } from '@/features/profile/edit_profile/view/edit_profile_view';
-import { IdCardView } from '@/features/profile/edit_profile/view/id_card_view';
-import { KycUpdateView } from '@/features/profile/edit_profile/view/kyc_update_view';
-import { UpdatePasswordView } from '@/features/profile/edit_profile/view/update_password_view';
 import { SplashView } from '@/features/splash/view/splash_view';
-import { ZoomableImageView } from '@/features/zoomable_image_view/view/zoomable_image_view';
 
+import { isLazyScreen, lazyScreen } from './lazy_screen';
 import { NotBuiltYetView } from './not_built_yet_view';
 import * as R from './routes';
 import type { PageRouteInfo } from './routes';
@@ -37,7 +13,9 @@ import type { PageRouteInfo } from './routes';
 /*
  * The route table, in its order; the first entry is the initial route. Each
  * page entry names its route class and builds its screen from the route's
- * arguments. A feature that lands swaps its `later(...)` entry for `page(...)`.
+ * arguments. A feature that lands swaps its `later(...)` entry for a lazily loaded
+ * `page(R.XRoute, lazyScreen(() => import('…/x_view'), (m, args) => <m.XView … />))`: only the
+ * splash is built into the first bundle, every other screen is fetched when it is first needed.
  */
 
 type RouteClass<T extends PageRouteInfo> = { readonly name: string; new (...args: any[]): T };
@@ -50,6 +28,9 @@ export interface PageEntry {
   path: string;
   requiresArgs: boolean;
   build(args: unknown): React.ReactElement;
+  /** Fetches a lazily loaded screen's code ahead of its first use; absent for screens built in. */
+  preload?: () => Promise<void>;
+  isLoaded?: () => boolean;
   options?: NativeStackNavigationOptions;
 }
 
@@ -72,7 +53,16 @@ function page<T extends PageRouteInfo>(
   build: (args: ArgsOf<T> | undefined) => React.ReactElement,
   options?: NativeStackNavigationOptions,
 ): PageEntry {
-  return { kind: 'page', name: route.name, path: kebabPath(route.name), requiresArgs: false, build: build as PageEntry['build'], options };
+  return entry(route, build as PageEntry['build'], false, options);
+}
+
+function entry(route: RouteClass<PageRouteInfo>, build: PageEntry['build'], requiresArgs: boolean, options?: NativeStackNavigationOptions): PageEntry {
+  const made: PageEntry = { kind: 'page', name: route.name, path: kebabPath(route.name), requiresArgs, build, options };
+  if (isLazyScreen(build)) {
+    made.preload = build.preload;
+    made.isLoaded = () => build.isLoaded;
+  }
+  return made;
 }
 
 /** A page whose arguments are required: opening it without them is a router failure. */
@@ -81,7 +71,7 @@ function pageWithArgs<T extends PageRouteInfo>(
   build: (args: ArgsOf<T>) => React.ReactElement,
   options?: NativeStackNavigationOptions,
 ): PageEntry {
-  return { kind: 'page', name: route.name, path: kebabPath(route.name), requiresArgs: true, build: build as PageEntry['build'], options };
+  return entry(route, build as PageEntry['build'], true, options);
 }
 
 /** A page whose screen belongs to a feature still to come. */
@@ -99,48 +89,48 @@ const slideInFromLeft: NativeStackNavigationOptions = { animation: 'slide_from_l
 export const AppRouter = {
   routes: [
     { ...page(R.SplashRoute, () => <SplashView />), path: '/' },
-    page(R.BottomNavigationScreenRoute, (a) => <BottomNavigationScreen guestLogin={a?.guestLogin} isLoggedIn={a?.isLoggedIn} userId={a?.userId} />),
-    page(R.LoginRoute, () => <LoginView />),
-    page(R.IntroScreenViewRoute, (a) => <IntroSliderScreen data={a?.data as readonly OnboardData[] | undefined} />),
-    page(R.RegisterRoute, () => <RegisterView />),
-    page(R.RegistrationCompleteViewRoute, () => <RegistrationCompleteView />),
+    page(R.BottomNavigationScreenRoute, lazyScreen(() => import('@/features/dashboard/bottom_navigation/bottom_navigation_screen'), (m, a) => <m.BottomNavigationScreen guestLogin={a?.guestLogin} isLoggedIn={a?.isLoggedIn} userId={a?.userId} />)),
+    page(R.LoginRoute, lazyScreen(() => import('@/features/auth/login/view/login_view'), (m) => <m.LoginView />)),
+    page(R.IntroScreenViewRoute, lazyScreen(() => import('@/features/intro/view/intro_slider_screen'), (m, a) => <m.IntroSliderScreen data={a?.data as readonly OnboardData[] | undefined} />)),
+    page(R.RegisterRoute, lazyScreen(() => import('@/features/auth/register/view/register_view'), (m) => <m.RegisterView />)),
+    page(R.RegistrationCompleteViewRoute, lazyScreen(() => import('@/features/auth/register/view/registration_complete_view'), (m) => <m.RegistrationCompleteView />)),
     later(R.RecommendedAllViewRoute),
     later(R.BestSellersViewRoute),
-    page(R.MarketDetailedPageRoute, (a) => <MarketDetailedPage productid={a?.productid} />),
+    page(R.MarketDetailedPageRoute, lazyScreen(() => import('@/features/detailed_purchase_view/view/market_detailed_page'), (m, a) => <m.MarketDetailedPage productid={a?.productid} />)),
     later(R.CartListViewRoute),
     { kind: 'redirect', path: '*', redirectTo: '/splash' },
     later(R.CheckoutPageviewRoute),
     later(R.MyPackageViewRoute),
-    page(R.CashbackCouponViewRoute, () => <CashbackCouponView />),
-    page(R.RankRewardsViewRoute, () => <RankRewardsView />),
+    page(R.CashbackCouponViewRoute, lazyScreen(() => import('@/features/menu/cashback_coupon/view/cashback_coupon_view'), (m) => <m.CashbackCouponView />)),
+    page(R.RankRewardsViewRoute, lazyScreen(() => import('@/features/menu/rank_rewards/view/rank_rewards_view'), (m) => <m.RankRewardsView />)),
     later(R.GrievanceTabViewRoute),
-    page(R.AnnouncementsViewRoute, () => <AnnouncementsView />),
-    pageWithArgs(R.TermsConitionsViewRoute, (a) => <TermsConitionsView url={a.url} />),
+    page(R.AnnouncementsViewRoute, lazyScreen(() => import('@/features/menu/announcements/view/announcements_view'), (m) => <m.AnnouncementsView />)),
+    pageWithArgs(R.TermsConitionsViewRoute, lazyScreen(() => import('@/features/menu/terms_conitions_view/view/terms_conitions_view'), (m, a) => <m.TermsConitionsView url={a.url} />)),
     laterWithArgs(R.WithdrawalSuccessViewRoute),
-    page(R.WithdrawalReportViewRoute, () => <WithdrawalReportView />),
+    page(R.WithdrawalReportViewRoute, lazyScreen(() => import('@/features/menu/withdrawal_report/view/withdrawal_report_view'), (m) => <m.WithdrawalReportView />)),
     laterWithArgs(R.CategoriesViewRoute),
     later(R.NewWithdrawalViewRoute, slideInFromLeft),
     later(R.WalletViewRoute),
-    page(R.RequestReportViewRoute, () => <RequestReportView />),
+    page(R.RequestReportViewRoute, lazyScreen(() => import('@/features/menu/request_report/view/request_report_view'), (m) => <m.RequestReportView />)),
     later(R.NewFundViewRoute),
     later(R.PurchaseInvoiceViewRoute),
-    page(R.BonusReportViewRoute, () => <BonusReportView />),
+    page(R.BonusReportViewRoute, lazyScreen(() => import('@/features/menu/bonus_report/view/bonus_report_view'), (m) => <m.BonusReportView />)),
     later(R.EPinVoucherViewRoute),
-    page(R.GenealogyViewRoute, () => <GenealogyView />),
-    page(R.LegalDocumentsViewRoute, () => <LegalDocumentsView />),
-    page(R.ProfileViewRoute, (a) => <ProfileView showBAck={a?.showBAck} />),
+    page(R.GenealogyViewRoute, lazyScreen(() => import('@/features/menu/genealogy/view/genealogy_view'), (m) => <m.GenealogyView />)),
+    page(R.LegalDocumentsViewRoute, lazyScreen(() => import('@/features/menu/legal_documents/view/legal_documents_view'), (m) => <m.LegalDocumentsView />)),
+    page(R.ProfileViewRoute, lazyScreen(() => import('@/features/dashboard/profile/view/profile_view'), (m, a) => <m.ProfileView showBAck={a?.showBAck} />)),
     later(R.SearchViewRoute),
-    pageWithArgs(R.IdCardViewRoute, (a) => <IdCardView user={a.user as UserProfileData} />),
-    pageWithArgs(R.EditProfileViewRoute, (a) => <EditProfileView user={a.user as UserProfileData} />),
-    pageWithArgs(R.UpdatePasswordViewRoute, (a) => <UpdatePasswordView user={a.user as UserProfileData} />),
-    pageWithArgs(R.KycUpdateViewRoute, () => <KycUpdateView />),
-    pageWithArgs(R.ZoomableImageViewRoute, (a) => <ZoomableImageView url={a.url} from={a.from} />),
+    pageWithArgs(R.IdCardViewRoute, lazyScreen(() => import('@/features/profile/edit_profile/view/id_card_view'), (m, a) => <m.IdCardView user={a.user as UserProfileData} />)),
+    pageWithArgs(R.EditProfileViewRoute, lazyScreen(() => import('@/features/profile/edit_profile/view/edit_profile_view'), (m, a) => <m.EditProfileView user={a.user as UserProfileData} />)),
+    pageWithArgs(R.UpdatePasswordViewRoute, lazyScreen(() => import('@/features/profile/edit_profile/view/update_password_view'), (m, a) => <m.UpdatePasswordView user={a.user as UserProfileData} />)),
+    pageWithArgs(R.KycUpdateViewRoute, lazyScreen(() => import('@/features/profile/edit_profile/view/kyc_update_view'), (m) => <m.KycUpdateView />)),
+    pageWithArgs(R.ZoomableImageViewRoute, lazyScreen(() => import('@/features/zoomable_image_view/view/zoomable_image_view'), (m, a) => <m.ZoomableImageView url={a.url} from={a.from} />)),
     laterWithArgs(R.TransactionHistoryRoute),
-    page(R.ForgotPwdSuccessViewRoute, () => <ForgotPwdSuccessView />),
+    page(R.ForgotPwdSuccessViewRoute, lazyScreen(() => import('@/features/auth/forgot/view/forgot_pwd_success_view'), (m) => <m.ForgotPwdSuccessView />)),
     laterWithArgs(R.NewCategoriesListViewRoute),
-    page(R.ComingSoonAppRoute, () => <ComingSoonApp />),
-    page(R.MerchandiseViewRoute, () => <MerchandiseView />),
-    page(R.MerchandiseDetailedPageRoute, () => <MerchandiseDetailedPage />),
+    page(R.ComingSoonAppRoute, lazyScreen(() => import('@/features/coming_soon_view/view/coming_soon_app'), (m) => <m.ComingSoonApp />)),
+    page(R.MerchandiseViewRoute, lazyScreen(() => import('@/features/merchandise/merchandise_list/view/merchandise_view'), (m) => <m.MerchandiseView />)),
+    page(R.MerchandiseDetailedPageRoute, lazyScreen(() => import('@/features/merchandise/merchandise_detail/view/merchandise_detailed_page'), (m) => <m.MerchandiseDetailedPage />)),
   ] satisfies RouteEntry[] as RouteEntry[],
 };
 

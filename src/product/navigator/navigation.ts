@@ -1,5 +1,6 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { preparePageCode } from './page_preparer';
 import type { PageRouteInfo } from './routes';
 
 /** Every screen's params: the route object itself, kept in memory (live objects included). */
@@ -24,6 +25,14 @@ function whenReady(action: () => void): void {
 
 /** Navigation by route objects only; nothing in the app navigates by path. */
 export const AppNavigator = {
+  /**
+   * Fetches the named page's code ahead of navigating there, so that it shows without a loading
+   * page: a promise (which never rejects) while the code is on its way, undefined once it is ready.
+   */
+  prepare(routeName: string): Promise<void> | undefined {
+    return preparePageCode(routeName);
+  },
+
   push(route: PageRouteInfo): void {
     whenReady(() => navigationRef.dispatch(StackActions.push(route.routeName, entry(route).params)));
   },

@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { pageEntries, type PageEntry } from './app_router';
 import { navigationRef, type RootParamList } from './navigation';
+import { setPagePreparer } from './page_preparer';
 import type { PageRouteInfo } from './routes';
 import { Text } from '../widget/text';
 
@@ -13,6 +14,11 @@ const Stack = createNativeStackNavigator<RootParamList>();
 const entries = pageEntries();
 const byName = new Map<string, PageEntry>(entries.map((e) => [e.name, e]));
 const initialRouteName = entries[0].name;
+
+setPagePreparer((name) => {
+  const entry = byName.get(name);
+  return entry?.preload && !entry.isLoaded?.() ? entry.preload() : undefined;
+});
 
 function RouterFailureView({ name }: { name: string }) {
   return (

@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { renderApp } from '../../../../jest/test_utils';
 import { videoPlayers, type FakeVideoPlayer } from '../../../../jest/expo_video_mock';
 import { AppNavigator, navigationRef } from '@/product/navigator/navigation';
+import { setPagePreparer } from '@/product/navigator/page_preparer';
 import { ProjectNetworkManager } from '@/product/network/project_network_manager';
 import { AuthService } from '@/product/service/auth_service';
 import type { Endpoint } from '@/product/service/endpoint';
@@ -11,6 +12,7 @@ import { ServiceError } from '@/product/service/service_error';
 
 import { OnboardResponse } from '../model/onboard_response';
 import { onboardResponseCall } from '../service/onboard_endpoints';
+import { NEXT_PAGE_WAIT_MS } from './splash_view';
 
 const secure = SecureStore as unknown as { __store: Map<string, string> };
 
@@ -190,5 +192,49 @@ describe('SplashView', () => {
     await advance(10_000);
     expect(AppNavigator.stackNames()).toEqual(['IntroScreenViewRoute']);
     expect(p.listenerCount('timeUpdate')).toBe(0);
+  });
+
+  describe('when the next page\'s code is still on its way', () => {
+    let release: () => void = () => undefined;
+    let asked: string[] = [];
+    let restore: ReturnType<typeof setPagePreparer> | undefined;
+    beforeEach(() => {
+      asked = [];
+      const arrival = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      restore = setPagePreparer((name) => {
+        asked.push(name);
+        return arrival;
+      });
+    });
+    afterEach(() => {
+      if (restore) setPagePreparer(restore);
+    });
+
+    it('fetches the intro while the video plays and hands over once it has arrived', async () => {
+      auth.answer = () => Promise.resolve(slides);
+      await renderApp(undefined, { authService: auth });
+      ready(3);
+      await advance(0);
+      expect(asked).toContain('IntroScreenViewRoute');
+      position(2.9);
+      await advance(1000);
+      expect(AppNavigator.currentRouteName()).toBe('SplashRoute');
+      await act(async () => release());
+      expect(AppNavigator.stackNames()).toEqual(['IntroScreenViewRoute']);
+    });
+
+    it('opens the next page anyway when its code takes too long', async () => {
+      auth.answer = () => Promise.resolve(slides);
+      await renderApp(undefined, { authService: auth });
+      ready(3);
+      position(2.9);
+      await advance(0); // the session reload and the slides settle
+      await advance(NEXT_PAGE_WAIT_MS - 1);
+      expect(AppNavigator.currentRouteName()).toBe('SplashRoute');
+      await advance(1);
+      expect(AppNavigator.stackNames()).toEqual(['IntroScreenViewRoute']);
+    });
   });
 });

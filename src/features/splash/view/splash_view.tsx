@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuthService } from '@/product/init/auth_service_scope';
 import { AppNavigator } from '@/product/navigator/navigation';
@@ -14,15 +13,20 @@ import { GetOnBoardDataEvent } from '../bloc/onboard_event';
 import type { OnboardData } from '../model/onboard_response';
 import { OnboardService } from '../service/onboard_service';
 import { settleSlides } from './settle_slides';
+import { useSplashVideoPlayer } from './splash_video';
 import { useSplashVideo } from './use_splash_video';
 
 const SPLASH_VIDEO = require('../../../../assets/icons/merv_video.mp4');
+
+/** A next page whose code has not arrived by then opens on its loading page rather than keep the splash up. */
+export const NEXT_PAGE_WAIT_MS = 5000;
 
 /**
  * The first page: plays the splash video while the session is reloaded and
  * the intro slides load, then replaces itself once, when the later of the
  * two is done: by the tab shell for a member who has signed in before, else
- * by the intro slider with the slides.
+ * by the intro slider with the slides. The next page's code is fetched while
+ * the video plays, so it shows at once.
  */
 export function SplashView() {
   const authService = useAuthService();
@@ -30,13 +34,7 @@ export function SplashView() {
   const progress = useRef({ videoDone: false, dataReady: false, navigated: false, mounted: true });
   const slides = useRef<OnboardData[] | null>(null);
 
-  const player = useVideoPlayer(SPLASH_VIDEO, (p) => {
-    p.loop = false;
-    p.volume = 1.0;
-    // Browsers only start a video without a tap when it is muted.
-    p.muted = Platform.OS === 'web';
-    p.timeUpdateEventInterval = 0.1;
-  });
+  const { player, view: video } = useSplashVideoPlayer(SPLASH_VIDEO);
 
   const maybeNavigate = () => {
     const step = progress.current;
@@ -44,31 +42,34 @@ export function SplashView() {
     step.navigated = true;
     const { guestLogin, isLoggedIn, userId, isFirstTimeOpen } = Singleton.singleton;
     logger.debug(`guestLogin ${guestLogin} | isLoggedIn ${isLoggedIn} | isFirstTimeOpen ${isFirstTimeOpen}`);
-    if (isFirstTimeOpen === true) {
-      AppNavigator.replace(
-        new BottomNavigationScreenRoute({
-          guestLogin: guestLogin ?? undefined,
-          isLoggedIn: isLoggedIn ?? undefined,
-          userId: userId ?? undefined,
-        }),
-      );
-    } else {
-      AppNavigator.replace(new IntroScreenViewRoute<OnboardData>({ data: slides.current ?? undefined }));
+    const next =
+      isFirstTimeOpen === true
+        ? new BottomNavigationScreenRoute({
+            guestLogin: guestLogin ?? undefined,
+            isLoggedIn: isLoggedIn ?? undefined,
+            userId: userId ?? undefined,
+          })
+        : new IntroScreenViewRoute<OnboardData>({ data: slides.current ?? undefined });
+    // Normally fetched long before the video ends; if not, the splash stays up a while longer for it.
+    const pending = AppNavigator.prepare(next.routeName);
+    if (!pending) {
+      AppNavigator.replace(next);
+      return;
     }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, NEXT_PAGE_WAIT_MS);
+    });
+    void Promise.race([pending, waited]).then(() => {
+      clearTimeout(timer);
+      if (step.mounted) AppNavigator.replace(next);
+    });
   };
 
   useSplashVideo(player, () => {
     progress.current.videoDone = true;
     maybeNavigate();
   });
-
-  const [videoReady, setVideoReady] = useState(() => player.status === 'readyToPlay');
-  useEffect(() => {
-    const subscription = player.addListener('statusChange', ({ status }) => {
-      if (status === 'readyToPlay') setVideoReady(true);
-    });
-    return () => subscription.remove();
-  }, [player]);
 
   useEffect(() => {
     const step = progress.current;
@@ -82,6 +83,7 @@ export function SplashView() {
         // An unreadable store leaves the cleared session: the visitor goes on as on a first start.
         logger.debug('Session reload failed: ', error);
       }
+      AppNavigator.prepare(Singleton.singleton.isFirstTimeOpen === true ? BottomNavigationScreenRoute.name : IntroScreenViewRoute.name);
       slides.current = await settleSlides(bloc);
       step.dataReady = true;
       maybeNavigate();
@@ -98,22 +100,11 @@ export function SplashView() {
   return (
     <View style={styles.root} testID="splash-view">
       <StatusBar style="light" />
-      {/* Mounted from the start (the browser's player loads only into a shown view), drawn once ready. */}
-      <VideoView
-        testID="splash-video"
-        player={player}
-        style={[StyleSheet.absoluteFill, styles.video, !videoReady && styles.hidden]}
-        contentFit="cover"
-        nativeControls={false}
-        allowsPictureInPicture={false}
-      />
+      {video}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000' },
-  // A browser's video element keeps its own size under absolute insets; fill the page explicitly.
-  video: { width: '100%', height: '100%' },
-  hidden: { opacity: 0 },
 });

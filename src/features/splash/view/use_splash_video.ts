@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { VideoPlayer } from 'expo-video';
+import type { VideoPlayerStatus } from 'expo-video';
 
 import { logger } from '@/product/utils/logger';
 
@@ -10,6 +10,20 @@ export const VIDEO_LOAD_LIMIT_MS = 5000;
 /** Past the expected end, a video that has not reported its end is taken as ended (a rejected or stalled play). */
 export const VIDEO_STALL_GRACE_MS = 3000;
 
+type Subscription = { remove(): void };
+
+/** What the splash needs of a video player: expo-video's, or the web page's own video (see `splash_video.web.tsx`). */
+export interface SplashPlayer {
+  readonly status: VideoPlayerStatus;
+  readonly duration: number;
+  readonly currentTime: number;
+  readonly playing: boolean;
+  play(): void;
+  addListener(event: 'statusChange', listener: (payload: { status: VideoPlayerStatus; error?: { message: string } }) => void): Subscription;
+  addListener(event: 'timeUpdate', listener: (payload: { currentTime: number }) => void): Subscription;
+  addListener(event: 'playToEnd', listener: () => void): Subscription;
+}
+
 /**
  * Plays the splash video once it is ready and calls `onDone` exactly once:
  * at the first position within 200 ms of the end, at the player's end, or
@@ -17,7 +31,7 @@ export const VIDEO_STALL_GRACE_MS = 3000;
  * in time, no end reported a few seconds after it was due). The splash must
  * never wait on a video that will not finish.
  */
-export function useSplashVideo(player: VideoPlayer, onDone: () => void): void {
+export function useSplashVideo(player: SplashPlayer, onDone: () => void): void {
   const done = useRef(onDone);
   useEffect(() => {
     done.current = onDone;
