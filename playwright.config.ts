@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-import { E2E_BASE_URL, E2E_PORT } from './e2e/support/base_url';
+import { E2E_BASE_URL, E2E_FIRST_PORT, E2E_WORKERS } from './e2e/support/base_url';
 
 /**
  * Debian's Chromium, never a downloaded browser: CHROMIUM_PATH when set, else the first `chromium` or
@@ -23,8 +23,9 @@ function chromiumPath(): string | undefined {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  // One browser against one demo back-end whose faults are global: the tests must not overlap.
-  workers: 1,
+  // Each worker has a demo back-end of its own (this config is read again in every worker, where
+  // E2E_BASE_URL names that worker's back-end); the tests of one file run in order in one worker.
+  workers: E2E_WORKERS,
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
   retries: 0,
@@ -52,14 +53,14 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    // The demo back-end in test mode serves the web export (dist/) and the API from one origin.
+  // The demo back-ends in test mode, one per worker, each serving the web export (dist/) and the API from one origin.
+  webServer: Array.from({ length: E2E_WORKERS }, (_, index) => ({
     command: 'npx tsx demo-backend/src/main.ts',
-    url: `${E2E_BASE_URL}//terms.php`,
-    env: { PORT: String(E2E_PORT), HOST: '127.0.0.1', DEMO_TEST_MODE: '1' },
+    url: `http://127.0.0.1:${E2E_FIRST_PORT + index}//terms.php`,
+    env: { PORT: String(E2E_FIRST_PORT + index), HOST: '127.0.0.1', DEMO_TEST_MODE: '1' },
     reuseExistingServer: false,
     timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+    stdout: 'ignore' as const,
+    stderr: 'pipe' as const,
+  })),
 });

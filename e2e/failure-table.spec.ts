@@ -9,6 +9,9 @@ import { FAULT_NAMES, FAULTS } from './support/fault_table';
  * member sees the mapped text, and the screen still works once the back-end answers again.
  */
 
+// Every case starts from a fresh app and resets its worker's back-end: they may run side by side.
+test.describe.configure({ mode: 'parallel' });
+
 for (const row of faultRows) {
   test.describe(row.screen, () => {
     for (const name of FAULT_NAMES) {
