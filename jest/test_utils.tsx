@@ -13,16 +13,19 @@ import { ScreenUtilProvider } from '@/product/theme/screen_util';
 export interface RenderOptions {
   /** The AuthService screens get; by default the app's shared one. */
   authService?: AuthService;
+  /** Mount under `React.StrictMode`, as development builds do (mount, unmount, mount again). */
+  strict?: boolean;
 }
 
-function Providers({ authService, children }: RenderOptions & { children: React.ReactNode }) {
-  return (
+function Providers({ authService, strict, children }: RenderOptions & { children: React.ReactNode }) {
+  const tree = (
     <SafeAreaProvider>
       <AuthServiceScope service={authService}>
         <ScreenUtilProvider>{children}</ScreenUtilProvider>
       </AuthServiceScope>
     </SafeAreaProvider>
   );
+  return strict ? <React.StrictMode>{tree}</React.StrictMode> : tree;
 }
 
 /** Renders one screen (or any element) under the app's providers, without the navigator. */

@@ -63,6 +63,15 @@ function Root() {
   );
 }
 
+// Development builds mount, unmount and mount again every component, so screens are proven to survive it.
+function StrictRoot() {
+  return (
+    <React.StrictMode>
+      <Root />
+    </React.StrictMode>
+  );
+}
+
 export function main(): void {
-  registerRootComponent(Root);
+  registerRootComponent(__DEV__ ? StrictRoot : Root);
 }

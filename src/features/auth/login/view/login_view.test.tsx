@@ -22,8 +22,8 @@ beforeEach(() => {
   reply = (res) => json(res, 200, { status: true, access_token: 'tok', data: { user_id: 'MV100001', first_name: 'Asha' } });
 });
 
-async function openLogin() {
-  await renderApp(new LoginRoute(), { authService });
+async function openLogin(strict = false) {
+  await renderApp(new LoginRoute(), { authService, strict });
   // The tab pages are laid out once their box knows its width.
   fireEvent(screen.getByTestId('login-tab-pages'), 'layout', { nativeEvent: { layout: { width: 343, height: 568 } } });
   await screen.findByTestId('login-view-auth');
@@ -99,6 +99,19 @@ describe('LoginView', () => {
     expect(screen.getByTestId('login-user-id-input').props.value).toBe('MV100001');
     expect(buttonOpacity()).toBe(1);
     expect(secure.__store.has('token')).toBe(false);
+  });
+
+  it('signs in under strict mode, where the page is mounted, unmounted and mounted again', async () => {
+    reply = (res) => json(res, 200, { status: false, message: 'Account blocked' });
+    await openLogin(true);
+    await act(async () => undefined);
+    type('login-user-id', 'MV100001');
+    type('login-password', 'Demo@123');
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(buttonOpacity()).toBe(0.4);
+    await waitFor(() => expect(notices()).toEqual(['error: Account blocked']));
+    expect(buttonOpacity()).toBe(1);
+    expect(server.seen).toHaveLength(1);
   });
 
   it.each([
