@@ -82,8 +82,13 @@ export class ProjectNetworkManager {
     return client;
   }
 
-  /** Puts the member's token on the shared client; it lives in memory only. */
+  /** Puts the member's token on this manager's shared client; it lives in memory only. */
+  setAuthorization(token: string): void {
+    this.dio.defaults.headers.common.authorization = `Bearer ${token}`;
+  }
+
+  /** Puts the member's token on the run's shared client. */
   static initialiseHeaders(token: string): void {
-    ProjectNetworkManager.instance.dio.defaults.headers.common.authorization = `Bearer ${token}`;
+    ProjectNetworkManager.instance.setAuthorization(token);
   }
 }

@@ -3,6 +3,7 @@ import axios, { type AxiosError, type AxiosInstance, type Method } from 'axios';
 import type { ProjectNetworkManager } from '../network/project_network_manager';
 import { _handleDioError } from './handle_dio_error';
 import { asServiceError } from './service_error';
+import type { SessionStores } from './session_stores';
 
 /**
  * One back-end operation, declared once next to the feature that owns it.
@@ -23,8 +24,8 @@ export interface Endpoint<I, R> {
   fallback: string | ((failure: AxiosError) => string);
   /** Put before the text of any failure that is not the HTTP client's. */
   prefix: string;
-  /** Work done with the decoded record before it is returned (storing session values). */
-  after?: (record: R, input: I) => void | Promise<void>;
+  /** Work done with the decoded record before it is returned (storing session values in the stores given). */
+  after?: (record: R, input: I, stores: SessionStores) => void | Promise<void>;
 }
 
 export function endpoint<I = void, R = unknown>(declaration: Endpoint<I, R>): Endpoint<I, R> {
@@ -53,6 +54,7 @@ export async function runEndpoint<I, R>(
   manager: ProjectNetworkManager,
   spec: Endpoint<I, R>,
   input: I,
+  stores: SessionStores,
 ): Promise<R | null> {
   try {
     const client: AxiosInstance = spec.client === 'shared' ? manager.dio : manager.getDio(false);
@@ -68,7 +70,7 @@ export async function runEndpoint<I, R>(
     });
     if (!isJsonObject(response.data)) return null;
     const record = spec.decode(response.data);
-    await spec.after?.(record, input);
+    await spec.after?.(record, input, stores);
     return record;
   } catch (error) {
     if (axios.isAxiosError(error)) {
