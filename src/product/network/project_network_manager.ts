@@ -77,7 +77,7 @@ export class ProjectNetworkManager {
     }
     delete headers.authorization;
     delete headers.Authorization;
-    const client = axios.create({ baseURL: shared.baseURL, timeout: shared.timeout, headers });
+    const client = axios.create({ baseURL: shared.baseURL, timeout: shared.timeout, headers, adapter: shared.adapter });
     for (const install of this.interceptors) install(client);
     return client;
   }
