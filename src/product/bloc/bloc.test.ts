@@ -1,5 +1,5 @@
-import { Bloc, type Emitter } from "./bloc";
-import { Equatable } from "./equatable";
+import { Bloc, type Emitter } from './bloc';
+import { Equatable } from './equatable';
 
 abstract class CounterEvent {}
 class Increment extends CounterEvent {}
@@ -44,8 +44,8 @@ function record(bloc: CounterBloc): CounterState[] {
   return seen;
 }
 
-describe("Bloc", () => {
-  it("runs the handler of the event class and tells subscribers synchronously", () => {
+describe('Bloc', () => {
+  it('runs the handler of the event class and tells subscribers synchronously', () => {
     const bloc = new CounterBloc(false);
     const seen = record(bloc);
     bloc.add(new Increment());
@@ -54,55 +54,50 @@ describe("Bloc", () => {
     expect(bloc.state).toBe(2);
   });
 
-  it("runs handlers concurrently by default: a slow older reply still lands after a newer one", async () => {
+  it('runs handlers concurrently by default: a slow older reply still lands after a newer one', async () => {
     const bloc = new CounterBloc(false);
     const seen = record(bloc);
-    bloc.add(new Load("old", 30));
-    bloc.add(new Load("new", 5));
+    bloc.add(new Load('old', 30));
+    bloc.add(new Load('new', 5));
     await bloc.settle();
-    expect(seen).toEqual([
-      "loading old",
-      "loading new",
-      new Loaded("new"),
-      new Loaded("old"),
-    ]);
-    expect(bloc.state).toEqual(new Loaded("old"));
+    expect(seen).toEqual(['loading old', 'loading new', new Loaded('new'), new Loaded('old')]);
+    expect(bloc.state).toEqual(new Loaded('old'));
   });
 
-  it("drops the stale run in latest-wins mode", async () => {
+  it('drops the stale run in latest-wins mode', async () => {
     const bloc = new CounterBloc(true);
     const seen = record(bloc);
-    bloc.add(new Load("old", 30));
-    bloc.add(new Load("new", 5));
+    bloc.add(new Load('old', 30));
+    bloc.add(new Load('new', 5));
     await bloc.settle();
-    expect(seen).toEqual(["loading old", "loading new", new Loaded("new")]);
+    expect(seen).toEqual(['loading old', 'loading new', new Loaded('new')]);
   });
 
-  it("skips a state equal by value to the current one, but not an equal plain value object", async () => {
+  it('skips a state equal by value to the current one, but not an equal plain value object', async () => {
     const bloc = new CounterBloc(false);
     const seen = record(bloc);
-    bloc.emit(new Loaded("a"));
-    bloc.emit(new Loaded("a"));
-    bloc.emit(new Loaded("b"));
-    expect(seen).toEqual([new Loaded("a"), new Loaded("b")]);
+    bloc.emit(new Loaded('a'));
+    bloc.emit(new Loaded('a'));
+    bloc.emit(new Loaded('b'));
+    expect(seen).toEqual([new Loaded('a'), new Loaded('b')]);
   });
 
-  it("ignores emits and events after close", async () => {
+  it('ignores emits and events after close', async () => {
     const bloc = new CounterBloc(false);
     const seen = record(bloc);
-    bloc.add(new Load("x", 10));
+    bloc.add(new Load('x', 10));
     await bloc.close();
     await wait(20);
     bloc.add(new Increment());
-    expect(seen).toEqual(["loading x"]);
+    expect(seen).toEqual(['loading x']);
     expect(bloc.isClosed).toBe(true);
   });
 
-  it("runs no handler, and so sends no request, for an event added after close", async () => {
-    const call = jest.fn(async () => "reply");
+  it('runs no handler, and so sends no request, for an event added after close', async () => {
+    const call = jest.fn(async () => 'reply');
     class RequestBloc extends Bloc<Increment, string> {
       constructor() {
-        super("initial");
+        super('initial');
         this.on(Increment, async (_event, emit) => emit(await call()));
       }
     }
@@ -111,21 +106,18 @@ describe("Bloc", () => {
     bloc.add(new Increment());
     await bloc.settle();
     expect(call).not.toHaveBeenCalled();
-    expect(bloc.state).toBe("initial");
+    expect(bloc.state).toBe('initial');
   });
 
-  it("refuses an event without a handler and a second handler for one class", () => {
+  it('refuses an event without a handler and a second handler for one class', () => {
     const bloc = new CounterBloc(false);
     expect(() => bloc.add(new Unregistered())).toThrow(/no handler/);
-    expect(() =>
-      (bloc as unknown as { on: (t: unknown, h: unknown) => void }).on(
-        Increment,
-        () => {},
-      ),
-    ).toThrow(/already registered/);
+    expect(() => (bloc as unknown as { on: (t: unknown, h: unknown) => void }).on(Increment, () => {})).toThrow(
+      /already registered/,
+    );
   });
 
-  it("unsubscribes a listener", () => {
+  it('unsubscribes a listener', () => {
     const bloc = new CounterBloc(false);
     const seen: CounterState[] = [];
     const stop = bloc.subscribe((s) => seen.push(s));

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
-import React, { Activity } from "react";
-import { Pressable } from "react-native";
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { Activity } from 'react';
+import { Pressable } from 'react-native';
 
-import { Text } from "../widget/text";
-import { Bloc } from "./bloc";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "./react";
+import { Text } from '../widget/text';
+import { Bloc } from './bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from './react';
 
 class Tap {}
 class TapBloc extends Bloc<Tap, number> {
@@ -25,8 +25,8 @@ function Counter({ onState }: { onState: (s: number, prev: number) => void }) {
   );
 }
 
-describe("bloc bindings", () => {
-  it("rebuilds on state, tells the listener with the previous state, and closes an owned bloc on unmount", async () => {
+describe('bloc bindings', () => {
+  it('rebuilds on state, tells the listener with the previous state, and closes an owned bloc on unmount', async () => {
     let created: TapBloc | undefined;
     const onState = jest.fn();
     const view = render(
@@ -34,9 +34,9 @@ describe("bloc bindings", () => {
         <Counter onState={onState} />
       </BlocProvider>,
     );
-    fireEvent.press(screen.getByText("count 0"));
-    fireEvent.press(screen.getByText("count 1"));
-    expect(screen.getByText("count 2")).toBeTruthy();
+    fireEvent.press(screen.getByText('count 0'));
+    fireEvent.press(screen.getByText('count 1'));
+    expect(screen.getByText('count 2')).toBeTruthy();
     expect(onState.mock.calls).toEqual([
       [1, 0],
       [2, 1],
@@ -46,25 +46,24 @@ describe("bloc bindings", () => {
     expect(created!.isClosed).toBe(true);
   });
 
-  it("keeps an owned bloc live through the strict mode remount and closes it when the screen leaves", async () => {
+  it('keeps an owned bloc live through the strict mode remount and closes it when the screen leaves', async () => {
     const created: TapBloc[] = [];
+    const create = () => {
+      const bloc = new TapBloc();
+      created.push(bloc);
+      return bloc;
+    };
     const onState = jest.fn();
     const view = render(
       <React.StrictMode>
-        <BlocProvider
-          create={() => {
-            const bloc = new TapBloc();
-            created.push(bloc);
-            return bloc;
-          }}
-        >
+        <BlocProvider create={create}>
           <Counter onState={onState} />
         </BlocProvider>
       </React.StrictMode>,
     );
     await act(async () => {});
-    fireEvent.press(screen.getByText("count 0"));
-    expect(screen.getByText("count 1")).toBeTruthy();
+    fireEvent.press(screen.getByText('count 0'));
+    expect(screen.getByText('count 1')).toBeTruthy();
     expect(onState.mock.calls).toEqual([[1, 0]]);
     // Strict mode renders twice, so a second bloc may be made and dropped unused; the screen holds one.
     const held = created.find((bloc) => bloc.state === 1)!;
@@ -74,34 +73,33 @@ describe("bloc bindings", () => {
     expect(held.isClosed).toBe(true);
   });
 
-  it("gives a screen shown again after its bloc closed a fresh, live bloc", async () => {
+  it('gives a screen shown again after its bloc closed a fresh, live bloc', async () => {
     const created: TapBloc[] = [];
-    const tree = (mode: "visible" | "hidden") => (
+    const create = () => {
+      const bloc = new TapBloc();
+      created.push(bloc);
+      return bloc;
+    };
+    const tree = (mode: 'visible' | 'hidden') => (
       <Activity mode={mode}>
-        <BlocProvider
-          create={() => {
-            const bloc = new TapBloc();
-            created.push(bloc);
-            return bloc;
-          }}
-        >
+        <BlocProvider create={create}>
           <Counter onState={() => {}} />
         </BlocProvider>
       </Activity>
     );
-    const view = render(tree("visible"));
-    view.rerender(tree("hidden"));
+    const view = render(tree('visible'));
+    view.rerender(tree('hidden'));
     await act(async () => {});
     expect(created[0].isClosed).toBe(true);
-    view.rerender(tree("visible"));
+    view.rerender(tree('visible'));
     await act(async () => {});
-    fireEvent.press(screen.getByText("count 0"));
-    expect(screen.getByText("count 1")).toBeTruthy();
+    fireEvent.press(screen.getByText('count 0'));
+    expect(screen.getByText('count 1')).toBeTruthy();
     expect(created).toHaveLength(2);
     expect(created[1].isClosed).toBe(false);
   });
 
-  it("leaves a bloc provided by value open", () => {
+  it('leaves a bloc provided by value open', () => {
     const bloc = new TapBloc();
     const view = render(
       <BlocProvider value={bloc}>
@@ -109,15 +107,13 @@ describe("bloc bindings", () => {
       </BlocProvider>,
     );
     act(() => bloc.add(new Tap()));
-    expect(screen.getByText("count 1")).toBeTruthy();
+    expect(screen.getByText('count 1')).toBeTruthy();
     view.unmount();
     expect(bloc.isClosed).toBe(false);
   });
 
-  it("fails loudly when no bloc is provided", () => {
-    jest.spyOn(console, "error").mockImplementation(() => {});
-    expect(() => render(<Counter onState={() => {}} />)).toThrow(
-      /No TapBloc provided/,
-    );
+  it('fails loudly when no bloc is provided', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Counter onState={() => {}} />)).toThrow(/No TapBloc provided/);
   });
 });

@@ -1,8 +1,8 @@
-import Ionicons from "@expo/vector-icons/Ionicons";
-import React from "react";
-import { Pressable, StyleSheet } from "react-native";
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
-import { ThemeColor } from "@/product/constants/theme_config";
+import { ThemeColor } from '@/product/constants/theme_config';
 
 export interface CheckBoxProps {
   value: boolean;
@@ -22,9 +22,7 @@ export function CheckBox({ value, onChanged, testID }: CheckBoxProps) {
       onPress={() => onChanged(!value)}
       style={[styles.box, value ? styles.checked : null]}
     >
-      {value ? (
-        <Ionicons name="checkmark" size={16} color={ThemeColor.white} />
-      ) : null}
+      {value ? <Ionicons name="checkmark" size={16} color={ThemeColor.white} /> : null}
     </Pressable>
   );
 }
@@ -36,8 +34,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderWidth: 1.5,
     borderColor: ThemeColor.textBrown,
-    alignItems: "center",
-    justifyContent: "center",
+    alignItems: 'center',
+    justifyContent: 'center',
     backgroundColor: ThemeColor.white,
   },
   checked: { backgroundColor: ThemeColor.textBrown },

@@ -1,23 +1,20 @@
-import React, { useRef } from "react";
-import { StyleSheet, View } from "react-native";
-import { useTranslation } from "react-i18next";
+import React, { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-import { useBloc, useBlocListener, useBlocState } from "@/product/bloc";
-import { Singleton } from "@/product/prefs/singleton";
-import { hideKeyboard } from "@/product/utils/keyboard";
-import { Validators } from "@/product/utils/validators";
-import { CustomChooseButton } from "@/product/widget/custom_choose_button";
-import { CustomSnackbar } from "@/product/widget/custom_snackbar";
-import { CustomTextField } from "@/product/widget/custom_text_field";
-import { passesChecks } from "@/product/widget/form_checks";
-import { Text, type TextInputHandle } from "@/product/widget/text";
-import { useTextEditingController } from "@/product/widget/text_editing_controller";
+import { useBloc, useBlocListener, useBlocState } from '@/product/bloc';
+import { Singleton } from '@/product/prefs/singleton';
+import { hideKeyboard } from '@/product/utils/keyboard';
+import { Validators } from '@/product/utils/validators';
+import { CustomChooseButton } from '@/product/widget/custom_choose_button';
+import { CustomSnackbar } from '@/product/widget/custom_snackbar';
+import { CustomTextField } from '@/product/widget/custom_text_field';
+import { passesChecks } from '@/product/widget/form_checks';
+import { Text, type TextInputHandle } from '@/product/widget/text';
+import { useTextEditingController } from '@/product/widget/text_editing_controller';
 
-import { RegisterBloc } from "../bloc/register_bloc";
-import {
-  RegistrationOtpInputEvent,
-  SponsorInputEvent,
-} from "../bloc/register_event";
+import { RegisterBloc } from '../bloc/register_bloc';
+import { RegistrationOtpInputEvent, SponsorInputEvent } from '../bloc/register_event';
 import {
   RegistrationSendOTPFailedState,
   RegistrationSendOTPLoadingState,
@@ -25,8 +22,8 @@ import {
   SponsorVerifyFailedState,
   SponsorVerifyLoadingState,
   SponsorVerifySuccessState,
-} from "../bloc/register_state";
-import { stepStyles, stepTitleStyle } from "./step_styles";
+} from '../bloc/register_state';
+import { stepStyles, stepTitleStyle } from './step_styles';
 
 const MOBILE_LENGTH = 10;
 
@@ -40,15 +37,10 @@ export function RegisterMobileView({ onNext }: { onNext: () => void }) {
   const sponsorFocus = useRef<TextInputHandle | null>(null);
   const mobileFocus = useRef<TextInputHandle | null>(null);
 
-  const busy =
-    state instanceof SponsorVerifyLoadingState ||
-    state instanceof RegistrationSendOTPLoadingState;
+  const busy = state instanceof SponsorVerifyLoadingState || state instanceof RegistrationSendOTPLoadingState;
 
   useBlocListener(bloc, (next) => {
-    if (
-      next instanceof SponsorVerifyFailedState ||
-      next instanceof RegistrationSendOTPFailedState
-    ) {
+    if (next instanceof SponsorVerifyFailedState || next instanceof RegistrationSendOTPFailedState) {
       CustomSnackbar.showError(next.error.message);
     } else if (next instanceof SponsorVerifySuccessState) {
       const mobile = mobileController.text.trim();
@@ -57,7 +49,7 @@ export function RegisterMobileView({ onNext }: { onNext: () => void }) {
       bloc.add(new RegistrationOtpInputEvent(mobile));
     } else if (next instanceof RegistrationSendOTPSuccessState) {
       Singleton.singleton.otpId = String(next.response.otpID);
-      CustomSnackbar.showSuccess(next.response.message ?? "");
+      CustomSnackbar.showSuccess(next.response.message ?? '');
       onNext();
     }
   });
@@ -67,21 +59,9 @@ export function RegisterMobileView({ onNext }: { onNext: () => void }) {
     const sponsorId = sponsorController.text.trim();
     const mobile = mobileController.text.trim();
     const passed = passesChecks([
-      {
-        failed: sponsorId === "",
-        message: "Sponsor Id cannot be empty",
-        focus: sponsorFocus,
-      },
-      {
-        failed: mobile === "",
-        message: "mobile number cannot be empty",
-        focus: mobileFocus,
-      },
-      {
-        failed: mobile.length < MOBILE_LENGTH,
-        message: "mobile number length must be 10",
-        focus: mobileFocus,
-      },
+      { failed: sponsorId === '', message: 'Sponsor Id cannot be empty', focus: sponsorFocus },
+      { failed: mobile === '', message: 'mobile number cannot be empty', focus: mobileFocus },
+      { failed: mobile.length < MOBILE_LENGTH, message: 'mobile number length must be 10', focus: mobileFocus },
     ]);
     if (!passed) return;
     bloc.add(new SponsorInputEvent(sponsorId));
@@ -91,11 +71,9 @@ export function RegisterMobileView({ onNext }: { onNext: () => void }) {
     <View
       testID="register-mobile-view"
       style={[stepStyles.step, busy ? styles.dimmed : null]}
-      pointerEvents={busy ? "none" : "auto"}
+      pointerEvents={busy ? 'none' : 'auto'}
     >
-      <Text style={[stepTitleStyle(), stepStyles.centredText]}>
-        {t("auth.registration")}
-      </Text>
+      <Text style={[stepTitleStyle(), stepStyles.centredText]}>{t('auth.registration')}</Text>
       <View style={stepStyles.gap10} />
       <CustomTextField
         testID="register-sponsor-field"
@@ -120,11 +98,7 @@ export function RegisterMobileView({ onNext }: { onNext: () => void }) {
         validator={Validators.phoneNumberValidator}
       />
       <View style={stepStyles.gap30} />
-      <CustomChooseButton
-        testID="register-send-otp-button"
-        text={t("auth.sendOtp")}
-        onTap={onSendOtp}
-      />
+      <CustomChooseButton testID="register-send-otp-button" text={t('auth.sendOtp')} onTap={onSendOtp} />
       <View style={stepStyles.gap10} />
     </View>
   );

@@ -1,43 +1,40 @@
-import React, { useEffect, useRef, useState } from "react";
-import { Platform, StyleSheet, View } from "react-native";
-import { OtpInput, type OtpInputRef } from "react-native-otp-entry";
-import { useTranslation } from "react-i18next";
+import React, { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
+import { useTranslation } from 'react-i18next';
 
-import { useBloc, useBlocListener } from "@/product/bloc";
-import { AppFont } from "@/product/constants/app_font";
-import { ThemeColor, withOpacity } from "@/product/constants/theme_config";
-import { Singleton } from "@/product/prefs/singleton";
-import { hideKeyboard } from "@/product/utils/keyboard";
-import { Validators } from "@/product/utils/validators";
-import { CustomChooseButton } from "@/product/widget/custom_choose_button";
-import { CustomSnackbar } from "@/product/widget/custom_snackbar";
-import { passesChecks } from "@/product/widget/form_checks";
-import { QuestionDoButton } from "@/product/widget/question_do_button";
-import { Text } from "@/product/widget/text";
-import { useResendCountdown } from "@/product/widget/use_resend_countdown";
+import { useBloc, useBlocListener } from '@/product/bloc';
+import { AppFont } from '@/product/constants/app_font';
+import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
+import { Singleton } from '@/product/prefs/singleton';
+import { hideKeyboard } from '@/product/utils/keyboard';
+import { Validators } from '@/product/utils/validators';
+import { CustomChooseButton } from '@/product/widget/custom_choose_button';
+import { CustomSnackbar } from '@/product/widget/custom_snackbar';
+import { passesChecks } from '@/product/widget/form_checks';
+import { QuestionDoButton } from '@/product/widget/question_do_button';
+import { Text } from '@/product/widget/text';
+import { useResendCountdown } from '@/product/widget/use_resend_countdown';
 
-import { RegisterBloc } from "../bloc/register_bloc";
-import {
-  RegistrationOtpInputEvent,
-  RegistrationVerifyInputEvent,
-} from "../bloc/register_event";
+import { RegisterBloc } from '../bloc/register_bloc';
+import { RegistrationOtpInputEvent, RegistrationVerifyInputEvent } from '../bloc/register_event';
 import {
   RegistrationSendOTPFailedState,
   RegistrationSendOTPSuccessState,
   RegistrationVerifyFailedState,
   RegistrationVerifySuccessState,
-} from "../bloc/register_state";
-import { stepBodyStyle, stepStyles, stepTitleStyle } from "./step_styles";
+} from '../bloc/register_state';
+import { stepBodyStyle, stepStyles, stepTitleStyle } from './step_styles';
 
 const OTP_LENGTH = 6;
-const IDLE_GREY = "#BABBBF";
+const IDLE_GREY = '#BABBBF';
 const BROWN_80 = withOpacity(ThemeColor.textBrown, 0.8);
 
 /** Step 2: the OTP sent to the mobile, with a resend after the count-down. */
 export function RegisterOtpVerification({ onNext }: { onNext: () => void }) {
   const { t } = useTranslation();
   const bloc = useBloc(RegisterBloc);
-  const [otp, setOtp] = useState("");
+  const [otp, setOtp] = useState('');
   const [typed, setTyped] = useState(false);
   const otpRef = useRef<OtpInputRef | null>(null);
   const { remainingSeconds, canResend, restart } = useResendCountdown();
@@ -53,14 +50,14 @@ export function RegisterOtpVerification({ onNext }: { onNext: () => void }) {
     if (next instanceof RegistrationVerifyFailedState) {
       CustomSnackbar.showError(next.error.message);
     } else if (next instanceof RegistrationVerifySuccessState) {
-      CustomSnackbar.showSuccess(next.response.message ?? "");
+      CustomSnackbar.showSuccess(next.response.message ?? '');
       setTimeout(() => {
         if (mounted.current) onNext();
       }, 0);
     } else if (next instanceof RegistrationSendOTPSuccessState) {
       // The resent OTP has a new id: the verification must name the OTP the member received.
       Singleton.singleton.otpId = String(next.response.otpID);
-      CustomSnackbar.showSuccess("OTP resent successfully");
+      CustomSnackbar.showSuccess('OTP resent successfully');
     } else if (next instanceof RegistrationSendOTPFailedState) {
       CustomSnackbar.showError(next.error.message);
     }
@@ -70,25 +67,19 @@ export function RegisterOtpVerification({ onNext }: { onNext: () => void }) {
     hideKeyboard();
     const trimmed = otp.trim();
     const passed = passesChecks([
-      { failed: trimmed === "", message: "OTP cannot be empty", focus: otpRef },
-      {
-        failed: trimmed.length < OTP_LENGTH,
-        message: "OTP length must be 6 digits",
-        focus: otpRef,
-      },
+      { failed: trimmed === '', message: 'OTP cannot be empty', focus: otpRef },
+      { failed: trimmed.length < OTP_LENGTH, message: 'OTP length must be 6 digits', focus: otpRef },
     ]);
     if (!passed) return;
     const session = Singleton.singleton;
-    bloc.add(
-      new RegistrationVerifyInputEvent(session.mobile, otp, session.otpId),
-    );
+    bloc.add(new RegistrationVerifyInputEvent(session.mobile, otp, session.otpId));
   };
 
   const onResendOtp = () => {
     if (!canResend) return;
     const mobile = Singleton.singleton.mobile;
-    if (mobile === "") {
-      CustomSnackbar.showError("Mobile number not found");
+    if (mobile === '') {
+      CustomSnackbar.showError('Mobile number not found');
       return;
     }
     bloc.add(new RegistrationOtpInputEvent(mobile));
@@ -100,30 +91,22 @@ export function RegisterOtpVerification({ onNext }: { onNext: () => void }) {
 
   return (
     <View testID="register-otp-view" style={[stepStyles.step, styles.centred]}>
-      <Text style={[stepTitleStyle(), stepStyles.centredText]}>
-        {t("auth.otpVerification")}
-      </Text>
+      <Text style={[stepTitleStyle(), stepStyles.centredText]}>{t('auth.otpVerification')}</Text>
       <View style={stepStyles.gap10} />
-      <Text style={[stepBodyStyle(), stepStyles.centredText]}>
-        Enter OTP sent to your registered mobile number
-      </Text>
+      <Text style={[stepBodyStyle(), stepStyles.centredText]}>Enter OTP sent to your registered mobile number</Text>
       <View style={stepStyles.gap20} />
       <OtpInput
         ref={otpRef}
         numberOfDigits={OTP_LENGTH}
         type="numeric"
         autoFocus={false}
-        hideStick={Platform.OS === "web"}
+        hideStick={Platform.OS === 'web'}
         focusColor={BROWN_80}
         onTextChange={(text) => {
           setOtp(text);
           setTyped(true);
         }}
-        textInputProps={{
-          testID: "register-otp-input",
-          allowFontScaling: false,
-          keyboardType: "number-pad",
-        }}
+        textInputProps={{ testID: 'register-otp-input', allowFontScaling: false, keyboardType: 'number-pad' }}
         textProps={{ allowFontScaling: false }}
         theme={{
           containerStyle: styles.otpRow,
@@ -133,10 +116,7 @@ export function RegisterOtpVerification({ onNext }: { onNext: () => void }) {
       />
       <View style={styles.messageSpace}>
         {message ? (
-          <Text
-            testID="register-otp-error"
-            style={AppFont.body4({ color: ThemeColor.errorColor })}
-          >
+          <Text testID="register-otp-error" style={AppFont.body4({ color: ThemeColor.errorColor })}>
             {message}
           </Text>
         ) : null}
@@ -145,34 +125,24 @@ export function RegisterOtpVerification({ onNext }: { onNext: () => void }) {
         <QuestionDoButton
           testID="register-otp-resend"
           type="BottomSheet"
-          question={canResend ? "" : `${t("auth.resendOtpIn")} `}
+          question={canResend ? '' : `${t('auth.resendOtpIn')} `}
           questionStyle={AppFont.bodyThin(ThemeColor.textBlack)}
-          actionText={canResend ? "Resend now" : `${remainingSeconds} seconds`}
+          actionText={canResend ? 'Resend now' : `${remainingSeconds} seconds`}
           actionStyle={AppFont.body3(actionColour)}
           onTap={onResendOtp}
         />
       </View>
       <View style={stepStyles.gap20} />
-      <CustomChooseButton
-        testID="register-verify-otp-button"
-        text={t("auth.verifyOtp")}
-        onTap={onVerify}
-      />
+      <CustomChooseButton testID="register-verify-otp-button" text={t('auth.verifyOtp')} onTap={onVerify} />
       <View style={stepStyles.gap10} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  centred: { justifyContent: "center" },
-  otpRow: { justifyContent: "center", gap: 8 },
-  otpBox: {
-    borderRadius: 8,
-    backgroundColor: ThemeColor.white,
-    borderColor: IDLE_GREY,
-    width: 44,
-    height: 52,
-  },
-  messageSpace: { minHeight: 25, justifyContent: "center" },
-  resendRow: { alignSelf: "flex-end" },
+  centred: { justifyContent: 'center' },
+  otpRow: { justifyContent: 'center', gap: 8 },
+  otpBox: { borderRadius: 8, backgroundColor: ThemeColor.white, borderColor: IDLE_GREY, width: 44, height: 52 },
+  messageSpace: { minHeight: 25, justifyContent: 'center' },
+  resendRow: { alignSelf: 'flex-end' },
 });

@@ -1,24 +1,24 @@
-import React, { useRef } from "react";
-import { View } from "react-native";
-import { useTranslation } from "react-i18next";
+import React, { useRef } from 'react';
+import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-import { useBloc, useBlocListener } from "@/product/bloc";
-import { AppFont } from "@/product/constants/app_font";
-import { ThemeColor, withOpacity } from "@/product/constants/theme_config";
-import { Singleton } from "@/product/prefs/singleton";
-import { hideKeyboard } from "@/product/utils/keyboard";
-import { Validators } from "@/product/utils/validators";
-import { CustomChooseButton } from "@/product/widget/custom_choose_button";
-import { PasswordTextField } from "@/product/widget/password_text_field";
-import { passesChecks } from "@/product/widget/form_checks";
-import { QuestionDoButton } from "@/product/widget/question_do_button";
-import { Text, type TextInputHandle } from "@/product/widget/text";
-import { useTextEditingController } from "@/product/widget/text_editing_controller";
+import { useBloc, useBlocListener } from '@/product/bloc';
+import { AppFont } from '@/product/constants/app_font';
+import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
+import { Singleton } from '@/product/prefs/singleton';
+import { hideKeyboard } from '@/product/utils/keyboard';
+import { Validators } from '@/product/utils/validators';
+import { CustomChooseButton } from '@/product/widget/custom_choose_button';
+import { PasswordTextField } from '@/product/widget/password_text_field';
+import { passesChecks } from '@/product/widget/form_checks';
+import { QuestionDoButton } from '@/product/widget/question_do_button';
+import { Text, type TextInputHandle } from '@/product/widget/text';
+import { useTextEditingController } from '@/product/widget/text_editing_controller';
 
-import { RegisterBloc } from "../bloc/register_bloc";
-import { NavigateToLoginEvent } from "../bloc/register_event";
-import { NavigationToLogin } from "../bloc/register_state";
-import { stepStyles, stepTitleStyle } from "./step_styles";
+import { RegisterBloc } from '../bloc/register_bloc';
+import { NavigateToLoginEvent } from '../bloc/register_event';
+import { NavigationToLogin } from '../bloc/register_state';
+import { stepStyles, stepTitleStyle } from './step_styles';
 
 const MIN_PASSWORD = 6;
 
@@ -29,10 +29,7 @@ export interface RegisterPasswordSetViewProps {
 }
 
 /** Step 3: the new password, kept for the registration form. */
-export function RegisterPasswordSetView({
-  onNext,
-  onLoginNow,
-}: RegisterPasswordSetViewProps) {
+export function RegisterPasswordSetView({ onNext, onLoginNow }: RegisterPasswordSetViewProps) {
   const { t } = useTranslation();
   const bloc = useBloc(RegisterBloc);
   const passwordController = useTextEditingController();
@@ -49,31 +46,11 @@ export function RegisterPasswordSetView({
     const password = passwordController.text;
     const confirm = confirmController.text;
     const passed = passesChecks([
-      {
-        failed: password.trim() === "",
-        message: "Please enter new password",
-        focus: passwordFocus,
-      },
-      {
-        failed: confirm.trim() === "",
-        message: "Please enter confirm password",
-        focus: confirmFocus,
-      },
-      {
-        failed: password.trim() !== confirm.trim(),
-        message: "Passwords do not match",
-        focus: confirmFocus,
-      },
-      {
-        failed: password.length < MIN_PASSWORD,
-        message: "Password must be at least 6 characters",
-        focus: passwordFocus,
-      },
-      {
-        failed: confirm.length < MIN_PASSWORD,
-        message: "Password must be at least 6 characters",
-        focus: confirmFocus,
-      },
+      { failed: password.trim() === '', message: 'Please enter new password', focus: passwordFocus },
+      { failed: confirm.trim() === '', message: 'Please enter confirm password', focus: confirmFocus },
+      { failed: password.trim() !== confirm.trim(), message: 'Passwords do not match', focus: confirmFocus },
+      { failed: password.length < MIN_PASSWORD, message: 'Password must be at least 6 characters', focus: passwordFocus },
+      { failed: confirm.length < MIN_PASSWORD, message: 'Password must be at least 6 characters', focus: confirmFocus },
     ]);
     if (!passed) return;
     // Kept as typed: the form sends it trimmed.
@@ -87,18 +64,15 @@ export function RegisterPasswordSetView({
     else bloc.add(new NavigateToLoginEvent());
   };
 
-  const descriptionValidator = (value: string | null | undefined) =>
-    Validators.description(value, true);
+  const descriptionValidator = (value: string | null | undefined) => Validators.description(value, true);
 
   return (
     <View testID="register-password-view" style={stepStyles.step}>
-      <Text style={[stepTitleStyle(), stepStyles.centredText]}>
-        {t("auth.createPassword")}
-      </Text>
+      <Text style={[stepTitleStyle(), stepStyles.centredText]}>{t('auth.createPassword')}</Text>
       <View style={stepStyles.gap10} />
       <PasswordTextField
         testID="register-new-password-field"
-        label={t("auth.newPassword")}
+        label={t('auth.newPassword')}
         controller={passwordController}
         focusNode={passwordFocus}
         keyboardType="default"
@@ -110,7 +84,7 @@ export function RegisterPasswordSetView({
       <View style={stepStyles.gap10} />
       <PasswordTextField
         testID="register-confirm-password-field"
-        label={t("auth.confirmPassword")}
+        label={t('auth.confirmPassword')}
         controller={confirmController}
         focusNode={confirmFocus}
         keyboardType="default"
@@ -120,20 +94,14 @@ export function RegisterPasswordSetView({
         validator={descriptionValidator}
       />
       <View style={stepStyles.gap30} />
-      <CustomChooseButton
-        testID="register-submit-password-button"
-        text={t("auth.submit")}
-        onTap={onSubmit}
-      />
+      <CustomChooseButton testID="register-submit-password-button" text={t('auth.submit')} onTap={onSubmit} />
       <View style={stepStyles.gap10} />
       <QuestionDoButton
         testID="register-login-now"
-        question={` ${t("auth.already_registered")} `}
+        question={` ${t('auth.already_registered')} `}
         questionStyle={AppFont.button2({ color: ThemeColor.textBlack })}
-        actionText={t("auth.login_now")}
-        actionStyle={AppFont.button2({
-          color: withOpacity(ThemeColor.textBrown, 0.8),
-        })}
+        actionText={t('auth.login_now')}
+        actionStyle={AppFont.button2({ color: withOpacity(ThemeColor.textBrown, 0.8) })}
         onTap={onLoginNowTap}
       />
     </View>

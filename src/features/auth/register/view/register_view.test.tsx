@@ -1,17 +1,9 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppNavigator } from "@/product/navigator/navigation";
-import { Singleton } from "@/product/prefs/singleton";
+import { AppNavigator } from '@/product/navigator/navigation';
+import { Singleton } from '@/product/prefs/singleton';
 
-import {
-  okReplies,
-  openWizard,
-  passStepOne,
-  passStepTwo,
-  press,
-  spyOnNotices,
-  type,
-} from "./wizard_fixtures";
+import { okReplies, openWizard, passStepOne, passStepTwo, press, spyOnNotices, type } from './wizard_fixtures';
 
 let showError: jest.SpyInstance;
 let showSuccess: jest.SpyInstance;
@@ -24,167 +16,123 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe("RegisterView, step 1", () => {
+describe('RegisterView, step 1', () => {
   it.each([
-    ["   ", "9876543210", "Sponsor Id cannot be empty"],
-    ["MV100000", "  ", "mobile number cannot be empty"],
-    ["MV100000", "987654321", "mobile number length must be 10"],
-  ])(
-    'sponsor "%s" and mobile "%s" give "%s" and send nothing',
-    async (sponsor, mobile, message) => {
-      const api = await openWizard();
-      type("register-sponsor-field", sponsor);
-      type("register-mobile-field", mobile);
-      press("register-send-otp-button");
-      expect(showError).toHaveBeenCalledWith(message);
-      expect(showError).toHaveBeenCalledTimes(1);
-      expect(api.sent).toEqual([]);
-    },
-  );
+    ['   ', '9876543210', 'Sponsor Id cannot be empty'],
+    ['MV100000', '  ', 'mobile number cannot be empty'],
+    ['MV100000', '987654321', 'mobile number length must be 10'],
+  ])('sponsor "%s" and mobile "%s" give "%s" and send nothing', async (sponsor, mobile, message) => {
+    const api = await openWizard();
+    type('register-sponsor-field', sponsor);
+    type('register-mobile-field', mobile);
+    press('register-send-otp-button');
+    expect(showError).toHaveBeenCalledWith(message);
+    expect(showError).toHaveBeenCalledTimes(1);
+    expect(api.sent).toEqual([]);
+  });
 
-  it("checks the sponsor, sends the OTP and keeps the values for the later steps", async () => {
+  it('checks the sponsor, sends the OTP and keeps the values for the later steps', async () => {
     const api = await openWizard();
     await passStepOne();
-    expect(
-      api.sent.map((r) => [
-        r.path,
-        r.body &&
-          Object.fromEntries(
-            Object.entries(r.body).filter(([, v]) => v !== null),
-          ),
-      ]),
-    ).toEqual([
-      ["/verify-sponsor", { sponsor_id: "MV100000" }],
-      ["/send-register-otp", { type: "registration", mobile: "9876543210" }],
+    expect(api.sent.map((r) => [r.path, r.body && Object.fromEntries(Object.entries(r.body).filter(([, v]) => v !== null))])).toEqual([
+      ['/verify-sponsor', { sponsor_id: 'MV100000' }],
+      ['/send-register-otp', { type: 'registration', mobile: '9876543210' }],
     ]);
-    expect(Singleton.singleton).toMatchObject({
-      sponsorId: "MV100000",
-      mobile: "9876543210",
-      otpId: "77",
-    });
-    expect(showSuccess).toHaveBeenCalledWith("OTP sent to 98******10");
+    expect(Singleton.singleton).toMatchObject({ sponsorId: 'MV100000', mobile: '9876543210', otpId: '77' });
+    expect(showSuccess).toHaveBeenCalledWith('OTP sent to 98******10');
   });
 
-  it("stays on the step with the message when the sponsor is refused", async () => {
-    const api = await openWizard({
-      ...okReplies(),
-      "/verify-sponsor": () => ({
-        status: false,
-        message: "Invalid sponsor id",
-      }),
-    });
-    type("register-sponsor-field", "NOBODY");
-    type("register-mobile-field", "9876543210");
-    await act(async () => press("register-send-otp-button"));
-    expect(showError).toHaveBeenCalledWith("Invalid sponsor id");
-    expect(api.sent.map((r) => r.path)).toEqual(["/verify-sponsor"]);
-    expect(screen.getByTestId("register-mobile-view")).toBeTruthy();
-    expect(Singleton.singleton.sponsorId).toBe("");
+  it('stays on the step with the message when the sponsor is refused', async () => {
+    const api = await openWizard({ ...okReplies(), '/verify-sponsor': () => ({ status: false, message: 'Invalid sponsor id' }) });
+    type('register-sponsor-field', 'NOBODY');
+    type('register-mobile-field', '9876543210');
+    await act(async () => press('register-send-otp-button'));
+    expect(showError).toHaveBeenCalledWith('Invalid sponsor id');
+    expect(api.sent.map((r) => r.path)).toEqual(['/verify-sponsor']);
+    expect(screen.getByTestId('register-mobile-view')).toBeTruthy();
+    expect(Singleton.singleton.sponsorId).toBe('');
   });
 
-  it("is dimmed and ignores touches while the sponsor is checked", async () => {
+  it('is dimmed and ignores touches while the sponsor is checked', async () => {
     let answer!: (reply: unknown) => void;
-    await openWizard({
-      ...okReplies(),
-      "/verify-sponsor": () => new Promise((resolve) => (answer = resolve)),
-    });
-    type("register-sponsor-field", "MV100000");
-    type("register-mobile-field", "9876543210");
-    await act(async () => press("register-send-otp-button"));
-    const step = screen.getByTestId("register-mobile-view");
+    await openWizard({ ...okReplies(), '/verify-sponsor': () => new Promise((resolve) => (answer = resolve)) });
+    type('register-sponsor-field', 'MV100000');
+    type('register-mobile-field', '9876543210');
+    await act(async () => press('register-send-otp-button'));
+    const step = screen.getByTestId('register-mobile-view');
     expect(step).toHaveStyle({ opacity: 0.4 });
-    expect(step.props.pointerEvents).toBe("none");
-    await act(async () =>
-      answer({ status: false, message: "Invalid sponsor id" }),
-    );
-    expect(screen.getByTestId("register-mobile-view")).not.toHaveStyle({
-      opacity: 0.4,
-    });
+    expect(step.props.pointerEvents).toBe('none');
+    await act(async () => answer({ status: false, message: 'Invalid sponsor id' }));
+    expect(screen.getByTestId('register-mobile-view')).not.toHaveStyle({ opacity: 0.4 });
   });
 });
 
-describe("RegisterView, step 2", () => {
+describe('RegisterView, step 2', () => {
   it.each([
-    ["", "OTP cannot be empty"],
-    ["12345", "OTP length must be 6 digits"],
+    ['', 'OTP cannot be empty'],
+    ['12345', 'OTP length must be 6 digits'],
   ])('an OTP of "%s" gives "%s"', async (otp, message) => {
     const api = await openWizard();
     await passStepOne();
-    fireEvent.changeText(screen.getByTestId("register-otp-input"), otp);
-    press("register-verify-otp-button");
+    fireEvent.changeText(screen.getByTestId('register-otp-input'), otp);
+    press('register-verify-otp-button');
     expect(showError).toHaveBeenCalledWith(message);
     expect(api.sent).toHaveLength(2);
   });
 
-  it("verifies the OTP with the kept mobile and OTP id", async () => {
+  it('verifies the OTP with the kept mobile and OTP id', async () => {
     const api = await openWizard();
     await passStepOne();
-    await passStepTwo("654321");
-    const verify = api.sent.find((r) => r.path === "/verify-registration-otp")!;
-    expect(verify.body).toMatchObject({
-      mobile: "9876543210",
-      otp: "654321",
-      otpID: "77",
-      type: "registration",
-    });
-    expect(showSuccess).toHaveBeenLastCalledWith("OTP verified successfully");
+    await passStepTwo('654321');
+    const verify = api.sent.find((r) => r.path === '/verify-registration-otp')!;
+    expect(verify.body).toMatchObject({ mobile: '9876543210', otp: '654321', otpID: '77', type: 'registration' });
+    expect(showSuccess).toHaveBeenLastCalledWith('OTP verified successfully');
   });
 
-  it("stays on the step when the OTP is refused", async () => {
-    await openWizard({
-      ...okReplies(),
-      "/verify-registration-otp": () => ({
-        status: false,
-        message: "Invalid OTP",
-      }),
-    });
+  it('stays on the step when the OTP is refused', async () => {
+    await openWizard({ ...okReplies(), '/verify-registration-otp': () => ({ status: false, message: 'Invalid OTP' }) });
     await passStepOne();
-    fireEvent.changeText(screen.getByTestId("register-otp-input"), "000000");
-    await act(async () => press("register-verify-otp-button"));
-    expect(showError).toHaveBeenCalledWith("Invalid OTP");
-    expect(screen.getByTestId("register-otp-view")).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('register-otp-input'), '000000');
+    await act(async () => press('register-verify-otp-button'));
+    expect(showError).toHaveBeenCalledWith('Invalid OTP');
+    expect(screen.getByTestId('register-otp-view')).toBeTruthy();
   });
+
 });
 
-describe("RegisterView, step 3", () => {
+describe('RegisterView, step 3', () => {
   it.each([
-    ["", "secret1", "Please enter new password"],
-    ["secret1", "   ", "Please enter confirm password"],
-    ["abc", "abd", "Passwords do not match"],
-    ["abc", "abc", "Password must be at least 6 characters"],
+    ['', 'secret1', 'Please enter new password'],
+    ['secret1', '   ', 'Please enter confirm password'],
+    ['abc', 'abd', 'Passwords do not match'],
+    ['abc', 'abc', 'Password must be at least 6 characters'],
   ])('"%s" and "%s" give "%s"', async (password, confirm, message) => {
     await openWizard();
     await passStepOne();
     await passStepTwo();
-    type("register-new-password-field", password);
-    type("register-confirm-password-field", confirm);
-    press("register-submit-password-button");
+    type('register-new-password-field', password);
+    type('register-confirm-password-field', confirm);
+    press('register-submit-password-button');
     expect(showError).toHaveBeenLastCalledWith(message);
-    expect(screen.getByTestId("register-password-view")).toBeTruthy();
+    expect(screen.getByTestId('register-password-view')).toBeTruthy();
   });
 
-  it("keeps the password as typed and replaces the page with the registration form", async () => {
+  it('keeps the password as typed and replaces the page with the registration form', async () => {
     await openWizard();
     await passStepOne();
     await passStepTwo();
-    type("register-new-password-field", "secret1 ");
-    type("register-confirm-password-field", "secret1");
-    await act(async () => press("register-submit-password-button"));
-    expect(Singleton.singleton.password).toBe("secret1 ");
-    await waitFor(() =>
-      expect(AppNavigator.stackNames()).toEqual([
-        "RegistrationCompleteViewRoute",
-      ]),
-    );
+    type('register-new-password-field', 'secret1 ');
+    type('register-confirm-password-field', 'secret1');
+    await act(async () => press('register-submit-password-button'));
+    expect(Singleton.singleton.password).toBe('secret1 ');
+    await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['RegistrationCompleteViewRoute']));
   });
 
   it('leads "login now" to the sign-in page', async () => {
     await openWizard();
     await passStepOne();
     await passStepTwo();
-    await act(async () => press("register-login-now-action"));
-    await waitFor(() =>
-      expect(AppNavigator.stackNames()).toEqual(["LoginRoute"]),
-    );
+    await act(async () => press('register-login-now-action'));
+    await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['LoginRoute']));
   });
 });

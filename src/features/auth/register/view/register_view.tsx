@@ -1,22 +1,19 @@
-import React, { useState } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BlocProvider } from "@/product/bloc";
-import { useAuthService } from "@/product/init/auth_service_scope";
-import { AppNavigator } from "@/product/navigator/navigation";
-import {
-  LoginRoute,
-  RegistrationCompleteViewRoute,
-} from "@/product/navigator/routes";
-import { AppTheme } from "@/product/theme/themes";
+import { BlocProvider } from '@/product/bloc';
+import { useAuthService } from '@/product/init/auth_service_scope';
+import { AppNavigator } from '@/product/navigator/navigation';
+import { LoginRoute, RegistrationCompleteViewRoute } from '@/product/navigator/routes';
+import { AppTheme } from '@/product/theme/themes';
 
-import { RegisterBloc } from "../bloc/register_bloc";
-import { RegisterService } from "../service/register_service";
-import { RegisterMobileView } from "./register_mobile_view";
-import { RegisterOtpVerification } from "./register_otp_verification";
-import { RegisterPasswordSetView } from "./register_password_set_view";
+import { RegisterBloc } from '../bloc/register_bloc';
+import { RegisterService } from '../service/register_service';
+import { RegisterMobileView } from './register_mobile_view';
+import { RegisterOtpVerification } from './register_otp_verification';
+import { RegisterPasswordSetView } from './register_password_set_view';
 
-type Step = "mobile_view" | "otp_view" | "password_view";
+type Step = 'mobile_view' | 'otp_view' | 'password_view';
 
 export interface RegisterViewProps {
   /**
@@ -35,16 +32,12 @@ function replaceWithSignIn(): void {
  * The registration wizard: sponsor and mobile, then the OTP, then the password;
  * it moves forward only and ends on the registration form.
  */
-export function RegisterView({
-  onLoginNow = replaceWithSignIn,
-}: RegisterViewProps) {
+export function RegisterView({ onLoginNow = replaceWithSignIn }: RegisterViewProps) {
   const authService = useAuthService();
-  const [step, setStep] = useState<Step>("mobile_view");
+  const [step, setStep] = useState<Step>('mobile_view');
 
   return (
-    <BlocProvider
-      create={() => new RegisterBloc(new RegisterService(authService))}
-    >
+    <BlocProvider create={() => new RegisterBloc(new RegisterService(authService))}>
       <ScrollView
         testID="register-view"
         style={styles.page}
@@ -53,24 +46,12 @@ export function RegisterView({
         keyboardShouldPersistTaps="handled"
       >
         <View>
-          {step === "mobile_view" ? (
-            <RegisterMobileView
-              key="mobile_view"
-              onNext={() => setStep("otp_view")}
-            />
-          ) : null}
-          {step === "otp_view" ? (
-            <RegisterOtpVerification
-              key="otp_view"
-              onNext={() => setStep("password_view")}
-            />
-          ) : null}
-          {step === "password_view" ? (
+          {step === 'mobile_view' ? <RegisterMobileView key="mobile_view" onNext={() => setStep('otp_view')} /> : null}
+          {step === 'otp_view' ? <RegisterOtpVerification key="otp_view" onNext={() => setStep('password_view')} /> : null}
+          {step === 'password_view' ? (
             <RegisterPasswordSetView
               key="password_view"
-              onNext={() =>
-                AppNavigator.replace(new RegistrationCompleteViewRoute())
-              }
+              onNext={() => AppNavigator.replace(new RegistrationCompleteViewRoute())}
               onLoginNow={onLoginNow}
             />
           ) : null}
@@ -81,8 +62,5 @@ export function RegisterView({
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: AppTheme.lightTheme.scaffoldBackgroundColor,
-  },
+  page: { flex: 1, backgroundColor: AppTheme.lightTheme.scaffoldBackgroundColor },
 });
