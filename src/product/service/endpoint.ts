@@ -65,8 +65,9 @@ export async function runEndpoint<I, R>(
       url,
       method: spec.method,
       data,
-      // Let the client write the multipart boundary itself.
-      headers: isForm ? { 'content-type': false } : undefined,
+      // Drop the JSON default so the client writes the multipart type with its boundary; `false` would
+      // forbid the client from setting it at all and the form would go out with no content type.
+      headers: isForm ? { 'content-type': null } : undefined,
     });
     if (!isJsonObject(response.data)) return null;
     const record = spec.decode(response.data);

@@ -64,6 +64,15 @@ describe('LoginView', () => {
     expect(server.seen).toHaveLength(0);
   });
 
+  it('accepts a password of exactly six characters after trimming', async () => {
+    await openLogin();
+    type('login-user-id', 'MV100001');
+    type('login-password', ' 123456 ');
+    fireEvent.press(screen.getByTestId('login-button'));
+    await waitFor(() => expect(server.seen).toHaveLength(1));
+    expect(JSON.parse(server.seen[0].body)).toEqual({ userid: 'MV100001', password: '123456' });
+  });
+
   it('signs in with the trimmed texts and leaves the tab shell as the only page', async () => {
     await openLogin();
     type('login-user-id', '  MV100001 ');

@@ -105,7 +105,7 @@ describe('RegisterView, step 3', () => {
     ['', 'secret1', 'Please enter new password'],
     ['secret1', '   ', 'Please enter confirm password'],
     ['abc', 'abd', 'Passwords do not match'],
-    ['abc', 'abc', 'Password must be at least 6 characters'],
+    ['abcde', 'abcde', 'Password must be at least 6 characters'],
   ])('"%s" and "%s" give "%s"', async (password, confirm, message) => {
     await openWizard();
     await passStepOne();
@@ -125,6 +125,17 @@ describe('RegisterView, step 3', () => {
     type('register-confirm-password-field', 'secret1');
     await act(async () => press('register-submit-password-button'));
     expect(Singleton.singleton.password).toBe('secret1 ');
+    await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['RegistrationCompleteViewRoute']));
+  });
+
+  it('accepts a password of exactly six characters', async () => {
+    await openWizard();
+    await passStepOne();
+    await passStepTwo();
+    type('register-new-password-field', 'abcdef');
+    type('register-confirm-password-field', 'abcdef');
+    await act(async () => press('register-submit-password-button'));
+    expect(showError).not.toHaveBeenCalled();
     await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['RegistrationCompleteViewRoute']));
   });
 
