@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { IS_WEB } from '../utils/platform';
 
 /**
  * Build-time settings. Nothing here is read from the environment at run
@@ -17,7 +17,7 @@ function configuredServer(): string | undefined {
 export function serverAddress(): string {
   const configured = configuredServer();
   if (configured) return configured;
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
+  if (IS_WEB && typeof window !== 'undefined' && window.location) {
     return window.location.origin;
   }
   return ANDROID_DEFAULT_SERVER;

@@ -1,12 +1,13 @@
 import { NavigationContainer, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pageEntries, type PageEntry } from './app_router';
 import { navigationRef, type RootParamList } from './navigation';
 import type { PageRouteInfo } from './routes';
 import { Text } from '../widget/text';
+import { USES_ADDRESS_BAR } from '../utils/platform';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -37,7 +38,7 @@ function RoutePage({ route }: NativeStackScreenProps<RootParamList>) {
  * redirect to "/splash" is honoured.
  */
 const linking: LinkingOptions<RootParamList> = {
-  enabled: Platform.OS === 'web',
+  enabled: USES_ADDRESS_BAR,
   prefixes: [],
   config: { screens: Object.fromEntries(entries.map((e) => [e.name, e.path.replace(/^\//, '')])) },
   getStateFromPath: () => ({ routes: [{ name: initialRouteName }] }) as PartialState<NavigationState>,

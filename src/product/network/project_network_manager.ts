@@ -1,8 +1,9 @@
 import axios, { type AxiosError, type AxiosInstance } from 'axios';
-import { Platform } from 'react-native';
+
 
 import { apiBaseUrl } from '../constants/settings';
 import { logger } from '../utils/logger';
+import { SENDS_USER_AGENT } from '../utils/platform';
 
 /**
  * The single holder of the HTTP client.
@@ -41,7 +42,7 @@ export class ProjectNetworkManager {
 
   private constructor(settings: NetworkSettings) {
     const headers: Record<string, string> = { 'content-type': 'application/json' };
-    if (Platform.OS !== 'web') headers['user-agent'] = 'user-agent';
+    if (SENDS_USER_AGENT) headers['user-agent'] = 'user-agent';
     this.dio = axios.create({ baseURL: settings.baseURL, timeout: settings.timeoutMs, headers });
     for (const install of this.interceptors) install(this.dio);
   }

@@ -4,7 +4,7 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ThemeColor } from '@/product/constants/theme_config';
@@ -20,6 +20,7 @@ import { ParticlesPainter } from './particles_painter';
 import { SocialRow } from './social_row';
 import { SubHeadline } from './sub_headline';
 import { SuccessBadge } from './success_badge';
+import { USE_NATIVE_DRIVER } from '@/product/utils/platform';
 
 export const FADE_IN_MS = 1400;
 // The toolkit's ease-out curve, which the fade-in runs through.
@@ -43,7 +44,7 @@ export function ComingSoonPage() {
   const [email, setEmail] = useState('');
 
   useEffect(() => {
-    const native = Platform.OS !== 'web';
+    const native = USE_NATIVE_DRIVER;
     const particlesLoop = Animated.loop(
       Animated.timing(particleClock, { toValue: 1, duration: PARTICLE_CYCLE_MS, easing: Easing.linear, useNativeDriver: native }),
       { resetBeforeIteration: true },

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { OnboardData } from '@/features/splash/model/onboard_response';
 import { poppins } from '@/product/constants/app_font';
@@ -15,10 +15,11 @@ import { Text } from '@/product/widget/text';
 import BackwardArrow from '../../../../assets/icons/backward_arrow.svg';
 import ForwardArrow from '../../../../assets/icons/forward_arrow.svg';
 import { SlideWidget } from './slide_widget';
+import { USE_NATIVE_DRIVER } from '@/product/utils/platform';
 
 const PAGE_MS = 500;
 const SWIPE_SETTLE_MS = 300;
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = USE_NATIVE_DRIVER;
 
 /**
  * The pages' horizontal offset with its drag handling: a swipe past a

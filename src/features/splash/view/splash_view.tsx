@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useOwnedBloc } from '@/product/bloc';
 import { useAuthService } from '@/product/init/auth_service_scope';
@@ -16,6 +16,7 @@ import type { OnboardData } from '../model/onboard_response';
 import { OnboardService } from '../service/onboard_service';
 import { settleSlides } from './settle_slides';
 import { useSplashVideo } from './use_splash_video';
+import { SPLASH_VIDEO_MUTED } from '@/product/utils/platform';
 
 const SPLASH_VIDEO = require('../../../../assets/icons/merv_video.mp4');
 
@@ -34,8 +35,7 @@ export function SplashView() {
   const player = useVideoPlayer(SPLASH_VIDEO, (p) => {
     p.loop = false;
     p.volume = 1.0;
-    // Browsers only start a video without a tap when it is muted.
-    p.muted = Platform.OS === 'web';
+    p.muted = SPLASH_VIDEO_MUTED;
     p.timeUpdateEventInterval = 0.1;
   });
 

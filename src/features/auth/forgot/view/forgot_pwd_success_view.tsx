@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
@@ -13,6 +13,7 @@ import { CustomChooseButton } from '@/product/widget/custom_choose_button';
 import { Text } from '@/product/widget/text';
 
 import PasswordSuccess from '../../../../../assets/icons/pwd_success.svg';
+import { USE_NATIVE_DRIVER } from '@/product/utils/platform';
 
 const PULSE_MS = 1500;
 
@@ -23,11 +24,10 @@ export function ForgotPwdSuccessView() {
 
   useEffect(() => {
     const ease = Easing.inOut(Easing.ease);
-    const useNativeDriver = Platform.OS !== 'web';
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(progress, { toValue: 1, duration: PULSE_MS, easing: ease, useNativeDriver }),
-        Animated.timing(progress, { toValue: 0, duration: PULSE_MS, easing: ease, useNativeDriver }),
+        Animated.timing(progress, { toValue: 1, duration: PULSE_MS, easing: ease, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(progress, { toValue: 0, duration: PULSE_MS, easing: ease, useNativeDriver: USE_NATIVE_DRIVER }),
       ]),
     );
     pulse.start();

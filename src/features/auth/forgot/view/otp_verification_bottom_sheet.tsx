@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 
 import { useBlocListener } from '@/product/bloc/react';
@@ -29,6 +29,7 @@ import {
 import { ForgotSheetFrame } from './forgot_sheet_frame';
 import { PasswordChangeBottomSheet } from './password_change_bottom_sheet';
 import { useSheetBloc } from './use_sheet_bloc';
+import { OTP_HIDE_CARET } from '@/product/utils/platform';
 
 /** Step 2 of the forgotten password: the six-digit OTP, with a resend after the count-down. */
 export function OtpVerificationBottomSheet({ userId, close }: { userId: string; close: () => void }) {
@@ -95,7 +96,7 @@ export function OtpVerificationBottomSheet({ userId, close }: { userId: string; 
         autoFocus={false}
         focusColor={ThemeColor.textBrown}
         // The blinking stick runs a native-driver animation the browser build warns about.
-        hideStick={Platform.OS === 'web'}
+        hideStick={OTP_HIDE_CARET}
         onTextChange={(text) => {
           setOtp(text);
           setTouched(true);

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 import { useTranslation } from 'react-i18next';
 
@@ -25,6 +25,7 @@ import {
   RegistrationVerifySuccessState,
 } from '../bloc/register_state';
 import { stepBodyStyle, stepStyles, stepTitleStyle } from './step_styles';
+import { OTP_HIDE_CARET } from '@/product/utils/platform';
 
 const OTP_LENGTH = 6;
 const IDLE_GREY = '#BABBBF';
@@ -100,7 +101,7 @@ export function RegisterOtpVerification({ onNext }: { onNext: () => void }) {
         numberOfDigits={OTP_LENGTH}
         type="numeric"
         autoFocus={false}
-        hideStick={Platform.OS === 'web'}
+        hideStick={OTP_HIDE_CARET}
         focusColor={BROWN_80}
         onTextChange={(text) => {
           setOtp(text);
