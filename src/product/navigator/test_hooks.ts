@@ -21,6 +21,8 @@ export interface AppTestHooks {
   __appCloseLoaders(): void;
   /** The names of the pages on the stack, bottom first. */
   __appStackNames(): string[];
+  /** Whether this is a development build (strict mode, development-only warnings and overlays). */
+  __appIsDevelopmentBuild(): boolean;
 }
 
 function install(): void {
@@ -42,6 +44,7 @@ function install(): void {
       for (const dialog of open.splice(0)) dialog.close();
     },
     __appStackNames: () => AppNavigator.stackNames(),
+    __appIsDevelopmentBuild: () => __DEV__,
   };
   Object.assign(globalThis, hooks);
 }
