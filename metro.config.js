@@ -10,12 +10,9 @@ config.resolver.assetExts = [...config.resolver.assetExts.filter((ext) => ext !=
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
 // Keep the cache out of the shared temp folder so parallel checkouts do not trample each other.
-// Expo inlines EXPO_PUBLIC_TEST_HOOKS into the code, but Metro's cache key does not hold its value:
-// the builds with and without the browser-test hooks keep caches of their own, or one would be
-// served the other's modules.
-const withTestHooks = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';
-const cacheFolder = withTestHooks ? 'metro-test-hooks' : 'metro';
-config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', cacheFolder) })];
-config.cacheVersion = `${config.cacheVersion ?? ''}|test-hooks:${withTestHooks ? 'on' : 'off'}`;
+// Metro's cache keys leave out the values of EXPO_PUBLIC_* settings: a build with the browser tests'
+// hooks keeps a cache of its own, or the served build would pick up the hooks (or the tests lose them).
+const cacheName = process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? 'metro-test-hooks' : 'metro';
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', cacheName) })];
 
 module.exports = config;
