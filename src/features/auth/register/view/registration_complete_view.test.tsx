@@ -8,6 +8,8 @@ import { CustomSnackbar } from '@/product/widget/custom_snackbar';
 
 import { HttpReply, scriptedBackend, type Replies } from '../../../../../jest/scripted_backend';
 import { renderApp } from '../../../../../jest/test_utils';
+import { Validators } from '@/product/utils/validators';
+
 import { REGISTRATION_KEYS } from '../model/registration_input';
 
 // The picker itself is the date host's business; the form only writes what it answers.
@@ -147,9 +149,9 @@ describe('RegistrationCompleteView', () => {
   });
 
   it.each([
-    ['asha_menon@example.com', 'Please enter a valid email address'],
-    ['asha@mail.example.com', 'Please enter a valid email address'],
+    ['asha menon@example.com', 'Please enter a valid email address'],
     ['asha@example.c', 'Please enter a valid email address'],
+    ['asha_menon@example.com', 'Please agree to terms and conditions'],
     [' asha.menon@example.com ', 'Please agree to terms and conditions'],
   ])('checks the e-mail "%s" at submit: %s', async (email, message) => {
     await openForm();
@@ -207,6 +209,19 @@ describe('RegistrationCompleteView', () => {
     expect(lastError()).toMatch(/^Unexpected error fetching product data: /);
     expect(itemsOf('city')).toEqual(['Thrissur', 'Kochi']);
   });
+
+  it.each(['priya_s@mail.example.com', 'x@mail.co.in', 'asha+shop@example.com'])(
+    'sends %s, an address the e-mail field accepts',
+    async (address) => {
+      const api = await openForm();
+      await fillAll();
+      type('email', address);
+      expect(Validators.email(address)).toBeNull();
+      await submit();
+      expect(lastError()).toBeUndefined();
+      expect(api.sent.find((r) => r.path === '/register-new')!.body).toMatchObject({ email: address });
+    },
+  );
 
   it('sends the address as correspondence address while "same as address" is ticked', async () => {
     const api = await openForm();
