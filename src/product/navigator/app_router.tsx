@@ -82,7 +82,7 @@ export const AppRouter = {
   routes: [
     { ...page(R.SplashRoute, () => <SplashView />), path: '/' },
     later(R.BottomNavigationScreenRoute),
-    page(R.LoginRoute, () => <LoginView />),
+    page(R.LoginRoute, (a) => <LoginView userId={a?.userId} />),
     page(R.IntroScreenViewRoute, (a) => <IntroSliderScreen data={a?.data as readonly OnboardData[] | undefined} />),
     page(R.RegisterRoute, () => <RegisterView />),
     page(R.RegistrationCompleteViewRoute, () => <RegistrationCompleteView />),

@@ -136,6 +136,15 @@ describe('LoginView', () => {
     expect(screen.getByTestId('login-password-input').props.value).toBe('');
   });
 
+  it('fills the user id it is opened with, over the remembered one', async () => {
+    secure.__store.set('checkedBox', 'true');
+    secure.__store.set('userName', 'MV100001');
+    await renderApp(new LoginRoute({ userId: 'MV100002' }), { authService });
+    fireEvent(screen.getByTestId('login-tab-pages'), 'layout', { nativeEvent: { layout: { width: 343, height: 568 } } });
+    await act(async () => undefined);
+    expect(screen.getByTestId('login-user-id-input').props.value).toBe('MV100002');
+  });
+
   it('opens the forgotten-password sheet with the typed user id', async () => {
     await openLogin();
     type('login-user-id', 'MV100001');

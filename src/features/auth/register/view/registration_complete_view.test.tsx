@@ -283,16 +283,20 @@ describe('RegistrationCompleteView', () => {
     expect(screen.getByTestId('registration-terms-box').props.accessibilityState).toEqual({ checked: true });
   });
 
-  it('replaces the form by the sign-in page with the success notice', async () => {
+  it('replaces the form by the sign-in page with the success notice and the new id in its user-id field', async () => {
     let answer!: (reply: unknown) => void;
     await openForm({ '/register-new': () => new Promise((resolve) => (answer = resolve)) });
     await fillAll();
     await submit();
     expect(screen.getByTestId('loader-dialog')).toBeTruthy();
-    await act(async () => answer({ status: 'true', message: 'Registration successful. Your user ID is MV100002.' }));
+    await act(async () =>
+      answer({ status: 'true', message: 'Registration successful. Your user ID is MV100002.', data: { user_id: 'MV100002' } }),
+    );
     expect(showSuccess).toHaveBeenCalledWith('Registration successful. Your user ID is MV100002.');
     await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['LoginRoute']));
     expect(screen.queryByTestId('loader-dialog')).toBeNull();
+    fireEvent(screen.getByTestId('login-tab-pages'), 'layout', { nativeEvent: { layout: { width: 343, height: 568 } } });
+    expect((await screen.findByTestId('login-user-id-input')).props.value).toBe('MV100002');
   });
 
   it.each([

@@ -163,7 +163,8 @@ function RegistrationForm() {
     } else if (state instanceof RegistrationViewSuccessState) {
       closeDialog();
       CustomSnackbar.showSuccess(state.response.message ?? '');
-      AppNavigator.replace(new LoginRoute());
+      // The new id stays in the sign-in field, not only in the notice's few seconds.
+      AppNavigator.replace(new LoginRoute({ userId: state.response.data?.user_id ?? undefined }));
     } else if (state instanceof RegistrationViewFailedState) {
       closeDialog();
       CustomSnackbar.showError(state.error.message);
