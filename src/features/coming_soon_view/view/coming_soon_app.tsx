@@ -4,9 +4,9 @@
  */
 import React, { useEffect } from 'react';
 
+import { IS_WEB } from '@/product/utils/platform';
 
 import { ComingSoonPage } from './coming_soon_page';
-import { IS_WEB } from '@/product/utils/platform';
 
 export const COMING_SOON_TITLE = 'Coming Soon';
 

@@ -8,6 +8,7 @@ import { Animated, Easing, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ThemeColor } from '@/product/constants/theme_config';
+import { USE_NATIVE_DRIVER } from '@/product/utils/platform';
 import { Text } from '@/product/widget/text';
 
 import { ComingSoonTheme } from './coming_soon_theme';
@@ -20,7 +21,6 @@ import { ParticlesPainter } from './particles_painter';
 import { SocialRow } from './social_row';
 import { SubHeadline } from './sub_headline';
 import { SuccessBadge } from './success_badge';
-import { USE_NATIVE_DRIVER } from '@/product/utils/platform';
 
 export const FADE_IN_MS = 1400;
 // The toolkit's ease-out curve, which the fade-in runs through.

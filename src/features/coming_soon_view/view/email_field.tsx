@@ -7,10 +7,10 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
+import { USE_NATIVE_DRIVER } from '@/product/utils/platform';
 import { Text, TextInput } from '@/product/widget/text';
 
 import { ComingSoonTheme } from './coming_soon_theme';
-import { USE_NATIVE_DRIVER } from '@/product/utils/platform';
 
 export const HOVER_ANIMATION_MS = 200;
 

@@ -9,13 +9,13 @@ import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
 import { AppNavigator } from '@/product/navigator/navigation';
 import { BottomNavigationScreenRoute, LoginRoute } from '@/product/navigator/routes';
 import { useKeyboardHeight } from '@/product/utils/keyboard';
+import { USE_NATIVE_DRIVER } from '@/product/utils/platform';
 import { CustomChooseButton } from '@/product/widget/custom_choose_button';
 import { Text } from '@/product/widget/text';
 
 import BackwardArrow from '../../../../assets/icons/backward_arrow.svg';
 import ForwardArrow from '../../../../assets/icons/forward_arrow.svg';
 import { SlideWidget } from './slide_widget';
-import { USE_NATIVE_DRIVER } from '@/product/utils/platform';
 
 const PAGE_MS = 500;
 const SWIPE_SETTLE_MS = 300;

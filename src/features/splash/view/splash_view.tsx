@@ -9,6 +9,7 @@ import { AppNavigator } from '@/product/navigator/navigation';
 import { BottomNavigationScreenRoute, IntroScreenViewRoute } from '@/product/navigator/routes';
 import { Singleton } from '@/product/prefs/singleton';
 import { logger } from '@/product/utils/logger';
+import { SPLASH_VIDEO_MUTED } from '@/product/utils/platform';
 
 import { OnboardBloc } from '../bloc/onboard_bloc';
 import { GetOnBoardDataEvent } from '../bloc/onboard_event';
@@ -16,7 +17,6 @@ import type { OnboardData } from '../model/onboard_response';
 import { OnboardService } from '../service/onboard_service';
 import { settleSlides } from './settle_slides';
 import { useSplashVideo } from './use_splash_video';
-import { SPLASH_VIDEO_MUTED } from '@/product/utils/platform';
 
 const SPLASH_VIDEO = require('../../../../assets/icons/merv_video.mp4');
 

@@ -173,6 +173,42 @@ describe('the forgotten-password sheets', () => {
     expect(await AsyncStorage.getItem('recent_searches')).toBeNull();
   });
 
+  it("shows each sheet's request running on its button and sends it once however often it is tapped", async () => {
+    const held: Record<string, (reply: User) => void> = {};
+    const hold = (path: string) => {
+      backend.replies[path] = () => new Promise((resolve) => (held[path] = resolve));
+    };
+    const tapTwice = async (testID: string) => {
+      fireEvent.press(screen.getByTestId(testID));
+      fireEvent.press(screen.getByTestId(testID));
+      await settle();
+    };
+    const answer = async (path: string) => {
+      await act(async () => held[path]!(User.create({ status: true, message: `ok ${path}` })));
+    };
+    [SEND, VERIFY, RESET].forEach(hold);
+
+    await openFromSignIn('MV100001');
+    await tapTwice('forgot-send-otp-button');
+    expect(screen.getByTestId('forgot-send-otp-button-progress')).toBeTruthy();
+    expect(backend.sent(SEND)).toHaveLength(1);
+    await answer(SEND);
+
+    fireEvent.changeText(screen.getByTestId('otp-input-hidden'), '123456');
+    await tapTwice('otp-verify-button');
+    expect(screen.getByTestId('otp-verify-button-progress')).toBeTruthy();
+    expect(backend.sent(VERIFY)).toHaveLength(1);
+    await answer(VERIFY);
+
+    fireEvent.changeText(screen.getByTestId('forgot-new-password-input'), 'secret1');
+    fireEvent.changeText(screen.getByTestId('forgot-confirm-password-input'), 'secret1');
+    await tapTwice('forgot-submit-button');
+    expect(screen.getByTestId('forgot-submit-button-progress')).toBeTruthy();
+    expect(backend.sent(RESET)).toHaveLength(1);
+    await answer(RESET);
+    expect(AppNavigator.stackNames()).toEqual(['ForgotPwdSuccessViewRoute']);
+  });
+
   it('says "User id not found" on a resend when the session lost the id', async () => {
     await openFromSignIn('MV100001');
     await press('forgot-send-otp-button');

@@ -9,11 +9,11 @@ import { LoginRoute } from '@/product/navigator/routes';
 import { PrefUtils } from '@/product/prefs/pref_utils';
 import { AppTheme } from '@/product/theme/themes';
 import { logger } from '@/product/utils/logger';
+import { USE_NATIVE_DRIVER } from '@/product/utils/platform';
 import { CustomChooseButton } from '@/product/widget/custom_choose_button';
 import { Text } from '@/product/widget/text';
 
 import PasswordSuccess from '../../../../../assets/icons/pwd_success.svg';
-import { USE_NATIVE_DRIVER } from '@/product/utils/platform';
 
 const PULSE_MS = 1500;
 

@@ -89,6 +89,20 @@ describe('RegisterView, step 2', () => {
     expect(showSuccess).toHaveBeenLastCalledWith('OTP verified successfully');
   });
 
+  it('shows the verification running on its button and sends it once however often it is tapped', async () => {
+    let answer!: (reply: unknown) => void;
+    const api = await openWizard({ ...okReplies(), '/verify-registration-otp': () => new Promise((resolve) => (answer = resolve)) });
+    await passStepOne();
+    fireEvent.changeText(screen.getByTestId('register-otp-input'), '123456');
+    press('register-verify-otp-button');
+    press('register-verify-otp-button');
+    await act(async () => undefined);
+    expect(screen.getByTestId('register-verify-otp-button-progress')).toBeTruthy();
+    expect(api.sent.filter((r) => r.path === '/verify-registration-otp')).toHaveLength(1);
+    await act(async () => answer({ status: true, message: 'OTP verified successfully' }));
+    await screen.findByTestId('register-password-view');
+  });
+
   it('stays on the step when the OTP is refused', async () => {
     await openWizard({ ...okReplies(), '/verify-registration-otp': () => ({ status: false, message: 'Invalid OTP' }) });
     await passStepOne();
