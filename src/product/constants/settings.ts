@@ -5,6 +5,9 @@ import { IS_WEB } from '../utils/platform';
  * time: Expo inlines `EXPO_PUBLIC_*` values when the bundle is built.
  */
 
+/** The app's name, as the phone's launcher and the browser's tab show it. */
+export const APP_NAME = 'Mervanta';
+
 // The Android emulator reaches the developer machine's demo back-end at 10.0.2.2.
 const ANDROID_DEFAULT_SERVER = 'http://10.0.2.2:8080';
 

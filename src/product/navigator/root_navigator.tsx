@@ -8,6 +8,7 @@ import { navigationRef, type RootParamList } from './navigation';
 import type { PageRouteInfo } from './routes';
 import { Text } from '../widget/text';
 import { USES_ADDRESS_BAR } from '../utils/platform';
+import { APP_NAME } from '../constants/settings';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -68,7 +69,7 @@ export function RootNavigator({ onReady, initialRoute }: RootNavigatorProps) {
       ref={navigationRef}
       linking={linking}
       onReady={onReady}
-      documentTitle={{ formatter: () => 'Material App' }}
+      documentTitle={{ formatter: () => APP_NAME }}
     >
       <Stack.Navigator initialRouteName={firstName} screenOptions={{ headerShown: false }}>
         {entries.map((e) => (
