@@ -107,14 +107,15 @@ export function DropDownMenu({
             flatListProps={{ persistentScrollbar: true, indicatorStyle: 'black' }}
             style={[styles.field, { paddingTop: h(6), paddingRight: INSET + w(6), paddingBottom: h(6) }]}
             containerStyle={styles.menu}
-            itemContainerStyle={{ height: rowHeight, justifyContent: 'center' }}
+            itemContainerStyle={{ minHeight: rowHeight, justifyContent: 'center' }}
             itemTextStyle={rowText}
             selectedTextStyle={chosenText}
             selectedTextProps={{ numberOfLines: 1, ellipsizeMode: 'tail' }}
             placeholderStyle={{ color: AppTheme.grayColor4, fontSize: sp(12), fontFamily: poppins(400) }}
             renderItem={(row) => (
-              <View style={[styles.row, { height: rowHeight }]}>
-                <Text numberOfLines={1} ellipsizeMode="tail" style={rowText}>
+              // A long name (a state such as "Andaman and Nicobar Islands") wraps rather than being cut.
+              <View style={[styles.row, { minHeight: rowHeight }]}>
+                <Text numberOfLines={2} ellipsizeMode="tail" style={rowText}>
                   {row.label}
                 </Text>
               </View>
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
     padding: 0,
     ...Platform.select({ android: { elevation: 8 }, default: { boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.2)' } }),
   },
-  row: { justifyContent: 'center', paddingHorizontal: 16 },
+  row: { justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 6 },
   caption: {
     position: 'absolute',
     top: -10,

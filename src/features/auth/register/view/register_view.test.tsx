@@ -31,6 +31,12 @@ describe('RegisterView, step 1', () => {
     expect(api.sent).toEqual([]);
   });
 
+  it('keeps only the digits of the mobile number, ten at most', async () => {
+    await openWizard();
+    type('register-mobile-field', '+91 98765-43210x');
+    expect(screen.getByTestId('register-mobile-field-input').props.value).toBe('9198765432');
+  });
+
   it('checks the sponsor, sends the OTP and keeps the values for the later steps', async () => {
     const api = await openWizard();
     await passStepOne();
