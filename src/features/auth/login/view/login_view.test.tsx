@@ -87,6 +87,18 @@ describe('LoginView', () => {
     expect(Object.fromEntries(secure.__store)).toMatchObject({ intro_seen: 'true', userName: '', password: '', checkedBox: 'false' });
   });
 
+  it('signs in once however often the button is tapped while the request runs', async () => {
+    await openLogin();
+    type('login-user-id', 'MV100001');
+    type('login-password', 'Demo@123');
+    act(() => {
+      fireEvent.press(screen.getByTestId('login-button'));
+      fireEvent.press(screen.getByTestId('login-button'));
+    });
+    await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['BottomNavigationScreenRoute']));
+    expect(server.seen).toHaveLength(1);
+  });
+
   it('sends a user id that the field flags, since only the tap decides', async () => {
     await openLogin();
     type('login-user-id', 'MV#1001');

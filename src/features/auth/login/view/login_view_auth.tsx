@@ -108,7 +108,8 @@ export function LoginViewAuth({ userId: givenUserId }: { userId?: string } = {})
   });
 
   const onSignIn = () => {
-    if (loading) return;
+    // The bloc's state, not the last drawing's: a second tap in the same frame sends nothing either.
+    if (bloc.state instanceof LoginLoadingState) return;
     hideKeyboard();
     if (!fieldsFilled) return;
     const id = userIdController.text.trim();

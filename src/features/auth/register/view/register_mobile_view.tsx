@@ -58,6 +58,8 @@ export function RegisterMobileView({ onNext }: { onNext: () => void }) {
   });
 
   const onSendOtp = () => {
+    // The step ignores touches from the next drawing on; a second tap before it sends nothing.
+    if (bloc.state instanceof SponsorVerifyLoadingState || bloc.state instanceof RegistrationSendOTPLoadingState) return;
     hideKeyboard();
     const sponsorId = sponsorController.text.trim();
     const mobile = mobileController.text.trim();

@@ -37,6 +37,17 @@ describe('RegisterView, step 1', () => {
     expect(screen.getByTestId('register-mobile-field-input').props.value).toBe('9198765432');
   });
 
+  it('checks the sponsor once however often the button is tapped while it runs', async () => {
+    const api = await openWizard({ ...okReplies(), '/verify-sponsor': () => new Promise(() => undefined) });
+    type('register-sponsor-field', 'MV100000');
+    type('register-mobile-field', '9876543210');
+    await act(async () => {
+      press('register-send-otp-button');
+      press('register-send-otp-button');
+    });
+    expect(api.sent.filter((r) => r.path === '/verify-sponsor')).toHaveLength(1);
+  });
+
   it('checks the sponsor, sends the OTP and keeps the values for the later steps', async () => {
     const api = await openWizard();
     await passStepOne();

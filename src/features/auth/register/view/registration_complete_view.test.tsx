@@ -299,6 +299,16 @@ describe('RegistrationCompleteView', () => {
     expect((await screen.findByTestId('login-user-id-input')).props.value).toBe('MV100002');
   });
 
+  it('sends the form once however often its button is tapped while the post runs', async () => {
+    const api = await openForm({ '/register-new': () => new Promise(() => undefined) });
+    await fillAll();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('registration-continue-button'));
+      fireEvent.press(screen.getByTestId('registration-continue-button'));
+    });
+    expect(api.sent.filter((r) => r.path === '/register-new')).toHaveLength(1);
+  });
+
   it.each([
     ['a refusal', () => ({ status: 'false', message: 'Mobile number already registered' }), 'Mobile number already registered'],
     ['a server error', () => new HttpReply(500, '<html><body>Internal Server Error</body></html>'), 'Server error. Please try again later.'],

@@ -187,6 +187,8 @@ function RegistrationForm() {
   };
 
   const onContinue = () => {
+    // The loading dialog covers the form only from the next drawing on: a second tap before it sends nothing.
+    if (bloc.state instanceof RegisterLoadingState) return;
     hideKeyboard();
     const input: RegistrationFormInput = {
       sponsorId: sponsorId.text,
