@@ -13,7 +13,11 @@ import { ScreenUtilProvider } from '@/product/theme/screen_util';
 export interface RenderOptions {
   /** The AuthService screens get; by default the app's shared one. */
   authService?: AuthService;
-  /** Mount under `React.StrictMode`, as development builds do (mount, unmount, mount again). */
+  /**
+   * Mount under `React.StrictMode`, as development builds do: every component is mounted, unmounted
+   * and mounted again. Here that holds for what mounts after the first render (a page navigated to, a
+   * sheet), not for the first page itself: open the page under test by navigating to it.
+   */
   strict?: boolean;
 }
 

@@ -57,8 +57,8 @@ function lastNotice(): string | undefined {
   return `${kind}: ${within(last).getByTestId('custom-snackbar-message').props.children}`;
 }
 
-async function openFromSignIn(userId: string) {
-  await renderApp(new LoginRoute(), { authService: backend.service });
+async function openFromSignIn(userId: string, strict = false) {
+  await renderApp(new LoginRoute(), { authService: backend.service, strict });
   fireEvent(screen.getByTestId('login-tab-pages'), 'layout', { nativeEvent: { layout: { width: 343, height: 568 } } });
   fireEvent.changeText(screen.getByTestId('login-user-id-input'), userId);
   fireEvent.press(screen.getByTestId('login-forgot-password'));
@@ -206,6 +206,16 @@ describe('the forgotten-password sheets', () => {
     expect(backend.sent(RESET)).toHaveLength(1);
     await answer(RESET);
     expect(AppNavigator.stackNames()).toEqual(['ForgotPwdSuccessViewRoute']);
+  });
+
+  it('sends the OTP and verifies it under strict mode, where each sheet is mounted, unmounted and mounted again', async () => {
+    await openFromSignIn('MV100001', true);
+    await press('forgot-send-otp-button');
+    expect(lastNotice()).toBe(`success: ok ${SEND}`);
+    fireEvent.changeText(screen.getByTestId('otp-input-hidden'), '123456');
+    await press('otp-verify-button');
+    expect(backend.sent(VERIFY)).toEqual([{ user_id: 'MV100001', otp: '123456', type: 'forget' }]);
+    expect(screen.getByTestId('password-change-sheet')).toBeTruthy();
   });
 
   it('says "User id not found" on a resend when the session lost the id', async () => {

@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { authServiceOn, json, serveDuringTests, type Reply } from '../../../../../jest/http_server';
 import { renderApp } from '../../../../../jest/test_utils';
 import { AppNavigator, navigationRef } from '@/product/navigator/navigation';
-import { LoginRoute } from '@/product/navigator/routes';
+import { GenealogyViewRoute, LoginRoute } from '@/product/navigator/routes';
 import type { AuthService } from '@/product/service/auth_service';
 import { overlayStore } from '@/product/widget/overlay_store';
 
@@ -23,7 +23,13 @@ beforeEach(() => {
 });
 
 async function openLogin(strict = false) {
-  await renderApp(new LoginRoute(), { authService, strict });
+  if (strict) {
+    // Opened from another page, as in the app: the page mounts in a later commit, which strict mode runs twice.
+    await renderApp(new GenealogyViewRoute(), { authService, strict });
+    await act(async () => AppNavigator.replace(new LoginRoute()));
+  } else {
+    await renderApp(new LoginRoute(), { authService });
+  }
   // The tab pages are laid out once their box knows its width.
   fireEvent(screen.getByTestId('login-tab-pages'), 'layout', { nativeEvent: { layout: { width: 343, height: 568 } } });
   await screen.findByTestId('login-view-auth');

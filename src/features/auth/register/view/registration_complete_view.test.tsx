@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { termsPageUrl } from '@/product/constants/settings';
 import { AppNavigator } from '@/product/navigator/navigation';
-import { RegistrationCompleteViewRoute, type TermsConitionsViewRoute } from '@/product/navigator/routes';
+import { LoginRoute, RegistrationCompleteViewRoute, type TermsConitionsViewRoute } from '@/product/navigator/routes';
 import { Singleton } from '@/product/prefs/singleton';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
 
@@ -191,6 +191,19 @@ describe('RegistrationCompleteView', () => {
     await pick('state', 'Goa');
     await submit();
     expect(lastError()).toBe('Please select city');
+  });
+
+  it("loads both addresses' cities under strict mode, where the form is mounted, unmounted and mounted again", async () => {
+    const api = scriptedBackend(replies());
+    // Opened from another page, as in the app: the form mounts in a later commit, which strict mode runs twice.
+    await renderApp(new LoginRoute(), { authService: api.service, strict: true });
+    await act(async () => AppNavigator.replace(new RegistrationCompleteViewRoute()));
+    await screen.findByTestId('registration-complete-view');
+    await pick('state', 'Kerala');
+    await pick('correspondence-state', 'Goa');
+    expect(api.sent.map((r) => r.path)).toEqual(['/cities/18', '/cities/11']);
+    expect(itemsOf('city')).toEqual(['Thrissur', 'Kochi']);
+    expect(itemsOf('correspondence-city')).toEqual(['Panaji', 'Margao']);
   });
 
   it('drops a late city list of a state no longer chosen', async () => {
