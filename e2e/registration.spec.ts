@@ -76,7 +76,8 @@ test('a visitor registers under the demo sponsor and signs in as the new member'
   await page.getByTestId('date-picker-input').fill('1990-08-15');
   await page.getByTestId('date-picker-ok').click();
   await expect(field(page, 'dob')).toHaveValue('15-08-1990');
-  await field(page, 'email').fill('asha.menon@example.com');
+  // An address with an underscore and a sub-domain, as the field itself accepts.
+  await field(page, 'email').fill('priya_s@mail.example.com');
 
   await pick(page, 'state', 'Kerala');
   await expect.poll(() => requests.some((r) => r.pathname === `${API_BASE}/cities/18`)).toBe(true);
@@ -120,15 +121,36 @@ test('a visitor registers under the demo sponsor and signs in as the new member'
   const message = (await notice(page, 'success').textContent()) ?? '';
   const userId = /user ID is (\S+?)\.?$/.exec(message)?.[1];
   expect(userId, message).toBeTruthy();
+  // The new id waits in the sign-in field, long after the notice is gone.
+  await expect(page.getByTestId('login-user-id-input')).toHaveValue(userId!);
 
   const registration = requests.find((r) => r.pathname === `${API_BASE}/register-new`);
   expect(registration?.headers.authorization).toBeUndefined();
 
   // The new member signs in with the password of the wizard.
-  await page.getByTestId('login-user-id-input').fill(userId!);
   await page.getByTestId('login-password-input').fill(PASSWORD);
   await page.getByTestId('login-button').click();
   await expect(notice(page, 'success')).toHaveText('Logged in Successfully');
   await expectRoute(page, 'BottomNavigationScreenRoute');
   expect(errors).toEqual([]);
+});
+
+test('the back arrow of the registration form, its only page, starts the app again at the splash', async ({ page }) => {
+  await reachSignIn(page);
+  await page.getByTestId('login-tab-register').click();
+  await page.getByTestId('register-sponsor-field-input').fill(demo.sponsor);
+  await page.getByTestId('register-mobile-field-input').fill(MOBILE);
+  await page.getByTestId('register-send-otp-button').click();
+  await page.getByTestId('register-otp-input').fill(demo.otp);
+  await page.getByTestId('register-verify-otp-button').click();
+  await page.getByTestId('register-new-password-field-input').fill(PASSWORD);
+  await page.getByTestId('register-confirm-password-field-input').fill(PASSWORD);
+  await page.getByTestId('register-submit-password-button').click();
+  await expectRoute(page, 'RegistrationCompleteViewRoute');
+
+  await page.getByTestId('registration-appbar').getByTestId('app-bar-back').click();
+  await expectRoute(page, 'SplashRoute');
+  await expect(page.getByTestId('splash-view')).toBeVisible();
+  // And on, as at a fresh start: the intro slider once the slides are in.
+  await expectRoute(page, 'IntroScreenViewRoute');
 });

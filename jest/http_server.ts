@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { ProjectNetworkManager, type NetworkSettings } from '@/product/network/project_network_manager';
 import { AuthService } from '@/product/service/auth_service';
+import type { SessionStores } from '@/product/service/session_stores';
 
 export interface SeenRequest {
   method: string;
@@ -79,6 +80,10 @@ export function serveDuringTests(respond: Responder): Pick<TestServer, 'origin' 
 }
 
 /** A fresh shared client (no token yet) on the server's API, and an AuthService over it. */
-export function authServiceOn(server: { origin: string }, settings: Partial<NetworkSettings> = {}): AuthService {
-  return new AuthService(ProjectNetworkManager.resetForTests({ baseURL: `${server.origin}${API_PATH}`, ...settings }));
+export function authServiceOn(
+  server: { origin: string },
+  settings: Partial<NetworkSettings> = {},
+  stores: Partial<SessionStores> = {},
+): AuthService {
+  return new AuthService(ProjectNetworkManager.resetForTests({ baseURL: `${server.origin}${API_PATH}`, ...settings }), stores);
 }

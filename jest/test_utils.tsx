@@ -20,16 +20,23 @@ const allPages = Promise.all(pageEntries().map((entry) => entry.preload?.()));
 export interface RenderOptions {
   /** The AuthService screens get; by default the app's shared one. */
   authService?: AuthService;
+  /**
+   * Mount under `React.StrictMode`, as development builds do: every component is mounted, unmounted
+   * and mounted again. Here that holds for what mounts after the first render (a page navigated to, a
+   * sheet), not for the first page itself: open the page under test by navigating to it.
+   */
+  strict?: boolean;
 }
 
-function Providers({ authService, children }: RenderOptions & { children: React.ReactNode }) {
-  return (
+function Providers({ authService, strict, children }: RenderOptions & { children: React.ReactNode }) {
+  const tree = (
     <SafeAreaProvider>
       <AuthServiceScope service={authService}>
         <ScreenUtilProvider>{children}</ScreenUtilProvider>
       </AuthServiceScope>
     </SafeAreaProvider>
   );
+  return strict ? <React.StrictMode>{tree}</React.StrictMode> : tree;
 }
 
 /** Renders one screen (or any element) under the app's providers, without the navigator. */

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { exportBundle } from './export.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { isMain, repoRoot, runOrExit } from './lib/run.mjs';
+import { hasTestHooks } from './lib/test_hooks.mjs';
 
 export async function runBrowserTests(extraArgs = [], chromiumPath = undefined) {
   let chromium = chromiumPath;
@@ -17,9 +18,18 @@ export async function runBrowserTests(extraArgs = [], chromiumPath = undefined) 
       process.exit(1);
     }
   }
-  if (!existsSync(path.join(repoRoot, 'dist', 'index.html'))) {
+  const dist = path.join(repoRoot, 'dist');
+  if (!existsSync(path.join(dist, 'index.html'))) {
     console.log('No web export in dist/ yet: building it first.');
     await exportBundle('web', { testHooks: true });
+  } else if (!hasTestHooks(dist)) {
+    // `npm start` left the served export there, which the tests cannot drive.
+    console.log('The web export in dist/ has no test hooks: building the test export first.');
+    await exportBundle('web', { testHooks: true });
+  }
+  if (!hasTestHooks(dist)) {
+    console.error('The web export in dist/ still has no test hooks; the browser tests need them.');
+    process.exit(1);
   }
   await runOrExit('npx', ['playwright', 'test', ...extraArgs], { env: { CHROMIUM_PATH: chromium } });
 }

@@ -63,7 +63,16 @@ function Root() {
   );
 }
 
+// Development builds mount, unmount and mount again every component, so screens are proven to survive it.
+function StrictRoot() {
+  return (
+    <React.StrictMode>
+      <Root />
+    </React.StrictMode>
+  );
+}
+
 export function main(): void {
   void appFontsSettled();
-  registerRootComponent(Root);
+  registerRootComponent(__DEV__ ? StrictRoot : Root);
 }

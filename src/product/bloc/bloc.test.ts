@@ -93,6 +93,22 @@ describe('Bloc', () => {
     expect(bloc.isClosed).toBe(true);
   });
 
+  it('runs no handler, and so sends no request, for an event added after close', async () => {
+    const call = jest.fn(async () => 'reply');
+    class RequestBloc extends Bloc<Increment, string> {
+      constructor() {
+        super('initial');
+        this.on(Increment, async (_event, emit) => emit(await call()));
+      }
+    }
+    const bloc = new RequestBloc();
+    await bloc.close();
+    bloc.add(new Increment());
+    await bloc.settle();
+    expect(call).not.toHaveBeenCalled();
+    expect(bloc.state).toBe('initial');
+  });
+
   it('refuses an event without a handler and a second handler for one class', () => {
     const bloc = new CounterBloc(false);
     expect(() => bloc.add(new Unregistered())).toThrow(/no handler/);

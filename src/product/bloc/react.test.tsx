@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { Activity } from 'react';
 import { Pressable } from 'react-native';
 
 import { Text } from '../widget/text';
@@ -26,7 +26,7 @@ function Counter({ onState }: { onState: (s: number, prev: number) => void }) {
 }
 
 describe('bloc bindings', () => {
-  it('rebuilds on state, tells the listener with the previous state, and closes an owned bloc on unmount', () => {
+  it('rebuilds on state, tells the listener with the previous state, and closes an owned bloc on unmount', async () => {
     let created: TapBloc | undefined;
     const onState = jest.fn();
     const view = render(
@@ -42,7 +42,61 @@ describe('bloc bindings', () => {
       [2, 1],
     ]);
     view.unmount();
+    await act(async () => {});
     expect(created!.isClosed).toBe(true);
+  });
+
+  it('keeps an owned bloc live through the strict mode remount and closes it when the screen leaves', async () => {
+    const created: TapBloc[] = [];
+    const create = () => {
+      const bloc = new TapBloc();
+      created.push(bloc);
+      return bloc;
+    };
+    const onState = jest.fn();
+    const view = render(
+      <React.StrictMode>
+        <BlocProvider create={create}>
+          <Counter onState={onState} />
+        </BlocProvider>
+      </React.StrictMode>,
+    );
+    await act(async () => {});
+    fireEvent.press(screen.getByText('count 0'));
+    expect(screen.getByText('count 1')).toBeTruthy();
+    expect(onState.mock.calls).toEqual([[1, 0]]);
+    // Strict mode renders twice, so a second bloc may be made and dropped unused; the screen holds one.
+    const held = created.find((bloc) => bloc.state === 1)!;
+    expect(held.isClosed).toBe(false);
+    view.unmount();
+    await act(async () => {});
+    expect(held.isClosed).toBe(true);
+  });
+
+  it('gives a screen shown again after its bloc closed a fresh, live bloc', async () => {
+    const created: TapBloc[] = [];
+    const create = () => {
+      const bloc = new TapBloc();
+      created.push(bloc);
+      return bloc;
+    };
+    const tree = (mode: 'visible' | 'hidden') => (
+      <Activity mode={mode}>
+        <BlocProvider create={create}>
+          <Counter onState={() => {}} />
+        </BlocProvider>
+      </Activity>
+    );
+    const view = render(tree('visible'));
+    view.rerender(tree('hidden'));
+    await act(async () => {});
+    expect(created[0].isClosed).toBe(true);
+    view.rerender(tree('visible'));
+    await act(async () => {});
+    fireEvent.press(screen.getByText('count 0'));
+    expect(screen.getByText('count 1')).toBeTruthy();
+    expect(created).toHaveLength(2);
+    expect(created[1].isClosed).toBe(false);
   });
 
   it('leaves a bloc provided by value open', () => {

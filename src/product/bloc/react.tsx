@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { Bloc, EventClass } from './bloc';
 
@@ -12,29 +12,71 @@ type ProviderProps<B extends AnyBloc> =
   | { value: B; create?: never; children: React.ReactNode };
 
 /**
- * Provides a bloc to the screen below it. With `create`, the provider owns the
- * bloc: it is made once and closed when the provider unmounts. With `value`,
- * the bloc belongs to someone else and is not closed here.
+ * A bloc owned by the calling component: made on the first render, closed
+ * when the component leaves for good, and live whenever the component is.
+ *
+ * React may run a component's clean-up and then its effects again without
+ * unmounting it (`React.StrictMode` in development does so at every mount,
+ * kept-alive and offscreen screens do so when hidden and shown). The close is
+ * therefore put off by one turn and called off when the effects come back; a
+ * bloc that did close meanwhile (a screen hidden for long) is replaced by a
+ * fresh one, so the screen never holds a closed bloc.
  */
-export function BlocProvider<B extends AnyBloc>(props: ProviderProps<B>) {
-  const parent = useContext(BlocScope);
-  const [owned] = useState(() => (props.create ? props.create() : undefined));
-  const bloc = (owned ?? props.value) as B;
+export function useOwnedBloc<B extends AnyBloc>(create: () => B): B {
+  const [bloc, setBloc] = useState(create);
+  const pendingClose = useRef<{ bloc: B; cancelled: boolean } | null>(null);
+  const [factory] = useState(() => create);
 
   useEffect(() => {
-    if (!owned) return;
+    const pending = pendingClose.current;
+    pendingClose.current = null;
+    if (pending) {
+      pending.cancelled = true;
+      if (pending.bloc !== bloc) void pending.bloc.close();
+    }
+    if (bloc.isClosed) {
+      // The bloc is outside React: only here is it known to have closed while the screen was away.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setBloc(() => factory());
+      return;
+    }
     return () => {
-      void owned.close();
+      const close = { bloc, cancelled: false };
+      pendingClose.current = close;
+      void Promise.resolve().then(() => {
+        if (close.cancelled) return;
+        if (pendingClose.current === close) pendingClose.current = null;
+        void close.bloc.close();
+      });
     };
-  }, [owned]);
+  }, [bloc, factory]);
 
+  return bloc;
+}
+
+/**
+ * Provides a bloc to the screen below it. With `create`, the provider owns the
+ * bloc (`useOwnedBloc`): it is made once and closed when the provider leaves
+ * for good. With `value`, the bloc belongs to someone else and is not closed here.
+ */
+export function BlocProvider<B extends AnyBloc>(props: ProviderProps<B>) {
+  if (props.create) return <OwningProvider create={props.create}>{props.children}</OwningProvider>;
+  return <ScopeProvider bloc={props.value as B}>{props.children}</ScopeProvider>;
+}
+
+function OwningProvider<B extends AnyBloc>({ create, children }: { create: () => B; children: React.ReactNode }) {
+  const bloc = useOwnedBloc(create);
+  return <ScopeProvider bloc={bloc}>{children}</ScopeProvider>;
+}
+
+function ScopeProvider<B extends AnyBloc>({ bloc, children }: { bloc: B; children: React.ReactNode }) {
+  const parent = useContext(BlocScope);
   const scope = React.useMemo(() => {
     const next = new Map(parent);
     next.set(bloc.constructor as EventClass<AnyBloc>, bloc);
     return next;
   }, [parent, bloc]);
-
-  return <BlocScope.Provider value={scope}>{props.children}</BlocScope.Provider>;
+  return <BlocScope.Provider value={scope}>{children}</BlocScope.Provider>;
 }
 
 /** The nearest provided bloc of the given class. */

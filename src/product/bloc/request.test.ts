@@ -23,6 +23,7 @@ describe('runRequest', () => {
     ['no JSON object', async () => null, false, 'failed No reply'],
     ['a refusal of a post', async () => ({ status: false, message: 'Wrong OTP' }), true, 'failed Wrong OTP'],
     ['a refusal without a message', async () => ({ status: false }), true, 'failed No reply'],
+    ['a refusal with a blank message', async () => ({ status: false, message: '  ' }), true, 'failed No reply'],
     ['"status" false on a read-only load', async () => ({ status: false }), false, 'success {"status":false}'],
     ['a ServiceError', async () => Promise.reject(new ServiceError('Service not found')), true, 'failed Service not found'],
     ['any other failure', async () => Promise.reject(new TypeError('boom')), true, 'failed Unexpected error: TypeError: boom'],

@@ -1,3 +1,5 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { resetScreenMetrics, setScreenMetrics } from '../theme/screen_util';
 import { AppFont, appFontAssets } from './app_font';
 import { ThemeColor } from './theme_config';
@@ -106,5 +108,11 @@ describe('AppFont', () => {
       Object.values(AppFont).map((build) => (build as (c: string) => { fontFamily?: string })('#000000').fontFamily),
     );
     for (const family of families) expect(appFontAssets).toHaveProperty(family!);
+  });
+
+  it('loads the fonts of the icon families the app draws with its own, not when an icon first shows', () => {
+    const used = [MaterialIcons, Ionicons].flatMap((family) => Object.keys(family.font));
+    expect(used.length).toBeGreaterThan(0);
+    for (const family of used) expect(appFontAssets).toHaveProperty(family);
   });
 });

@@ -6,6 +6,8 @@
  * as 'Poppins_600SemiBold'): also setting `fontWeight` would make Android synthesise a bolder face
  * on top of an already bold file.
  */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { TextStyle } from 'react-native';
 
 import { PlayfairDisplay_400Regular } from '@expo-google-fonts/playfair-display/400Regular';
@@ -21,8 +23,7 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { sp } from '../theme/screen_util';
 import { ThemeColor } from './theme_config';
 
-/** Every font the app draws with, by family name: hand it to expo-font's `useFonts` / `loadAsync`. */
-export const appFontAssets = {
+const textFontAssets = {
   Poppins_400Regular,
   Poppins_500Medium,
   Poppins_600SemiBold,
@@ -34,7 +35,18 @@ export const appFontAssets = {
   Inter_500Medium,
 } as const;
 
-export type AppFontFamily = keyof typeof appFontAssets;
+/**
+ * Every font the app draws with, by family name, the icon families' included: hand it to
+ * expo-font's `useFonts` / `loadAsync`. An icon whose font is fetched only when it is first drawn
+ * shows an empty box once the connection has dropped (a notice's close icon, after a failure).
+ */
+export const appFontAssets = {
+  ...textFontAssets,
+  ...MaterialIcons.font,
+  ...Ionicons.font,
+};
+
+export type AppFontFamily = keyof typeof textFontAssets;
 
 export type PoppinsWeight = 400 | 500 | 600 | 700;
 

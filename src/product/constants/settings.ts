@@ -1,9 +1,12 @@
-import { Platform } from 'react-native';
+import { IS_WEB } from '../utils/platform';
 
 /**
  * Build-time settings. Nothing here is read from the environment at run
  * time: Expo inlines `EXPO_PUBLIC_*` values when the bundle is built.
  */
+
+/** The app's name, as the phone's launcher and the browser's tab show it. */
+export const APP_NAME = 'Mervanta';
 
 // The Android emulator reaches the developer machine's demo back-end at 10.0.2.2.
 const ANDROID_DEFAULT_SERVER = 'http://10.0.2.2:8080';
@@ -17,7 +20,7 @@ function configuredServer(): string | undefined {
 export function serverAddress(): string {
   const configured = configuredServer();
   if (configured) return configured;
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
+  if (IS_WEB && typeof window !== 'undefined' && window.location) {
     return window.location.origin;
   }
   return ANDROID_DEFAULT_SERVER;

@@ -59,6 +59,27 @@ describe('records', () => {
     expect(json).toMatchObject({ ok: null, items: [{ id: 1, name: null }], display_name: 'x' });
   });
 
+  it('encodes nested records and lists through their own tables', () => {
+    const Stone = defineRecord('Stone', { caratWeight: field.real('carat_weight'), cut: field.text() });
+    const Ring = defineRecord('Ring', { mainStone: field.record(Stone, 'main_stone'), sideStones: field.list(Stone, 'side_stones') });
+    const ring = Ring.create({ mainStone: Stone.create({ caratWeight: 1.5 }), sideStones: [{ caratWeight: 0.2 } as never] });
+    const json = Ring.toJson(ring);
+    expect(json).toEqual({
+      main_stone: { carat_weight: 1.5, cut: null },
+      side_stones: [{ carat_weight: 0.2, cut: null }],
+    });
+    expect(Ring.fromJson(json)).toEqual(Ring.create({ mainStone: ring.mainStone, sideStones: [Stone.create({ caratWeight: 0.2 })] }));
+  });
+
+  it.each([
+    [[], 'Box: expected an object, got a list'],
+    ['{}', 'Box: expected an object, got text "{}"'],
+    [null, 'Box: expected an object, got null'],
+    [7, 'Box: expected an object, got number 7'],
+  ])('refuses a body that is not an object: %p', (json, message) => {
+    expect(() => Box.fromJson(json)).toThrow(new RecordDecodeError(message));
+  });
+
   it('decodes the acknowledgement record with its int keys truncated and a number under "amount" refused', () => {
     expect(User.fromJson({ status: true, otp: 1234.7, otpID: 9, amount: '10.00' })).toMatchObject({
       status: true,

@@ -90,7 +90,7 @@ export const AppRouter = {
   routes: [
     { ...page(R.SplashRoute, () => <SplashView />), path: '/' },
     page(R.BottomNavigationScreenRoute, lazyScreen(() => import('@/features/dashboard/bottom_navigation/bottom_navigation_screen'), (m, a) => <m.BottomNavigationScreen guestLogin={a?.guestLogin} isLoggedIn={a?.isLoggedIn} userId={a?.userId} />)),
-    page(R.LoginRoute, lazyScreen(() => import('@/features/auth/login/view/login_view'), (m) => <m.LoginView />)),
+    page(R.LoginRoute, lazyScreen(() => import('@/features/auth/login/view/login_view'), (m, a) => <m.LoginView userId={a?.userId} />)),
     page(R.IntroScreenViewRoute, lazyScreen(() => import('@/features/intro/view/intro_slider_screen'), (m, a) => <m.IntroSliderScreen data={a?.data as readonly OnboardData[] | undefined} />)),
     page(R.RegisterRoute, lazyScreen(() => import('@/features/auth/register/view/register_view'), (m) => <m.RegisterView />)),
     page(R.RegistrationCompleteViewRoute, lazyScreen(() => import('@/features/auth/register/view/registration_complete_view'), (m) => <m.RegistrationCompleteView />)),

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../jest/test_utils';
-import { AppNavigator } from './navigation';
+import { AppNavigator, navigationRef } from './navigation';
 import * as R from './routes';
 
 describe('navigating with route objects', () => {
@@ -31,6 +31,8 @@ describe('navigating with route objects', () => {
     const route = new R.CategoriesViewRoute({ isLoggedIn: true, marketBloc: liveObject });
     act(() => AppNavigator.push(route));
     expect(AppNavigator.currentRouteName()).toBe('CategoriesViewRoute');
+    const params = navigationRef.getCurrentRoute()?.params as unknown as { route: R.CategoriesViewRoute };
+    expect(params.route.args.marketBloc).toBe(liveObject);
 
     act(() => AppNavigator.push({ routeName: 'NewCategoriesListViewRoute', args: undefined } as unknown as R.NewCategoriesListViewRoute));
     expect(screen.getByText('NewCategoriesListViewRoute was opened without its arguments.')).toBeTruthy();

@@ -1,13 +1,15 @@
 import { NavigationContainer, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pageEntries, type PageEntry } from './app_router';
 import { navigationRef, type RootParamList } from './navigation';
 import { setPagePreparer } from './page_preparer';
 import type { PageRouteInfo } from './routes';
 import { Text } from '../widget/text';
+import { USES_ADDRESS_BAR } from '../utils/platform';
+import { APP_NAME } from '../constants/settings';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -43,7 +45,7 @@ function RoutePage({ route }: NativeStackScreenProps<RootParamList>) {
  * redirect to "/splash" is honoured.
  */
 const linking: LinkingOptions<RootParamList> = {
-  enabled: Platform.OS === 'web',
+  enabled: USES_ADDRESS_BAR,
   prefixes: [],
   config: { screens: Object.fromEntries(entries.map((e) => [e.name, e.path.replace(/^\//, '')])) },
   getStateFromPath: () => ({ routes: [{ name: initialRouteName }] }) as PartialState<NavigationState>,
@@ -73,7 +75,7 @@ export function RootNavigator({ onReady, initialRoute }: RootNavigatorProps) {
       ref={navigationRef}
       linking={linking}
       onReady={onReady}
-      documentTitle={{ formatter: () => 'Material App' }}
+      documentTitle={{ formatter: () => APP_NAME }}
     >
       <Stack.Navigator initialRouteName={firstName} screenOptions={{ headerShown: false }}>
         {entries.map((e) => (

@@ -33,6 +33,8 @@ describe('route arguments', () => {
     expect(R.SplashRoute.name).toBe('SplashRoute');
     expect(new R.LoginRoute().routeName).toBe('LoginRoute');
     expect(new R.LoginRoute().args).toBeUndefined();
+    expect(R.LoginRoute.name).toBe('LoginRoute');
+    expect(new R.LoginRoute({ userId: 'MV100002' }).args?.userId).toBe('MV100002');
   });
 });
 

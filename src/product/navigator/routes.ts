@@ -35,7 +35,6 @@ function simpleRoute(name: string) {
 }
 
 export const SplashRoute = simpleRoute('SplashRoute');
-export const LoginRoute = simpleRoute('LoginRoute');
 export const RegisterRoute = simpleRoute('RegisterRoute');
 export const RegistrationCompleteViewRoute = simpleRoute('RegistrationCompleteViewRoute');
 export const BestSellersViewRoute = simpleRoute('BestSellersViewRoute');
@@ -78,6 +77,24 @@ export class BottomNavigationScreenRouteArgs extends RouteArgs {
 export class BottomNavigationScreenRoute extends PageRouteInfo<BottomNavigationScreenRouteArgs> {
   constructor(a: { key?: Key; guestLogin?: boolean; isLoggedIn?: boolean; userId?: string } = {}) {
     super('BottomNavigationScreenRoute', new BottomNavigationScreenRouteArgs(a.key, a.guestLogin, a.isLoggedIn, a.userId));
+  }
+}
+
+export class LoginRouteArgs extends RouteArgs {
+  constructor(
+    readonly key: Key,
+    readonly userId: string | undefined,
+  ) {
+    super('LoginRouteArgs');
+  }
+  protected fields() {
+    return [['key', this.key], ['userId', this.userId]] as const;
+  }
+}
+/** The sign-in page; `userId` fills its user-id field (the id of a member who has just registered). */
+export class LoginRoute extends PageRouteInfo<LoginRouteArgs | undefined> {
+  constructor(a?: { key?: Key; userId?: string }) {
+    super('LoginRoute', a ? new LoginRouteArgs(a.key, a.userId) : undefined);
   }
 }
 
@@ -367,6 +384,7 @@ for (const [cls, name] of [
   [MerchandiseDetailedPageRoute, 'MerchandiseDetailedPageRoute'],
   [TermsConitionsViewRoute, 'TermsConitionsViewRoute'],
   [WithdrawalSuccessViewRoute, 'WithdrawalSuccessViewRoute'],
+  [LoginRoute, 'LoginRoute'],
   [CategoriesViewRoute, 'CategoriesViewRoute'],
   [ProfileViewRoute, 'ProfileViewRoute'],
   [SearchViewRoute, 'SearchViewRoute'],

@@ -24,6 +24,8 @@ export interface AppTestHooks {
   __appStackNames(): string[];
   /** The session's cart count, as the cart badges show it. */
   __appCartCount(): number;
+  /** Whether this is a development build (strict mode, development-only warnings and overlays). */
+  __appIsDevelopmentBuild(): boolean;
 }
 
 function install(): void {
@@ -46,6 +48,7 @@ function install(): void {
     },
     __appStackNames: () => AppNavigator.stackNames(),
     __appCartCount: () => Singleton.singleton.cartCountNotifier.value,
+    __appIsDevelopmentBuild: () => __DEV__,
   };
   Object.assign(globalThis, hooks);
 }

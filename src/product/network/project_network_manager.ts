@@ -1,8 +1,9 @@
 import axios, { type AxiosError, type AxiosInstance } from 'axios';
-import { Platform } from 'react-native';
+
 
 import { apiBaseUrl } from '../constants/settings';
 import { logger } from '../utils/logger';
+import { SENDS_USER_AGENT } from '../utils/platform';
 
 /**
  * The single holder of the HTTP client.
@@ -41,7 +42,7 @@ export class ProjectNetworkManager {
 
   private constructor(settings: NetworkSettings) {
     const headers: Record<string, string> = { 'content-type': 'application/json' };
-    if (Platform.OS !== 'web') headers['user-agent'] = 'user-agent';
+    if (SENDS_USER_AGENT) headers['user-agent'] = 'user-agent';
     this.dio = axios.create({ baseURL: settings.baseURL, timeout: settings.timeoutMs, headers });
     for (const install of this.interceptors) install(this.dio);
   }
@@ -77,14 +78,19 @@ export class ProjectNetworkManager {
     }
     delete headers.authorization;
     delete headers.Authorization;
-    const client = axios.create({ baseURL: shared.baseURL, timeout: shared.timeout, headers });
+    const client = axios.create({ baseURL: shared.baseURL, timeout: shared.timeout, headers, adapter: shared.adapter });
     for (const install of this.interceptors) install(client);
     return client;
   }
 
-  /** Puts the member's token on the shared client; it lives in memory only. */
+  /** Puts the member's token on this manager's shared client; it lives in memory only. */
+  setAuthorization(token: string): void {
+    this.dio.defaults.headers.common.authorization = `Bearer ${token}`;
+  }
+
+  /** Puts the member's token on the run's shared client. */
   static initialiseHeaders(token: string): void {
-    ProjectNetworkManager.instance.dio.defaults.headers.common.authorization = `Bearer ${token}`;
+    ProjectNetworkManager.instance.setAuthorization(token);
   }
 
   /** Takes the member's token off the shared client (sign-out), so no later request carries it. */

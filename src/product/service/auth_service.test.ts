@@ -153,6 +153,31 @@ describe('the request template against a real server', () => {
     expect(server.seen[1].headers.authorization).toBe('Bearer tok-123');
   });
 
+  it('sends a multipart form with the boundary the client writes, not the JSON content type', async () => {
+    reply = (res) => json(res, 200, { status: true });
+    const upload = endpoint<{ name: string }, User>({
+      client: 'shared',
+      method: 'POST',
+      decode: User.fromJson,
+      fallback: FALLBACK,
+      prefix: PREFIX,
+      path: '/upload',
+      body: (input) => {
+        const form = new FormData();
+        form.append('name', input.name);
+        form.append('photo', new Blob(['png-bytes'], { type: 'image/png' }), 'photo.png');
+        return form;
+      },
+    });
+    await service().send(upload, { name: 'Asha' });
+    const sent = server.seen[0];
+    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(sent.headers['content-type'] ?? '')?.[1];
+    expect(boundary).toBeTruthy();
+    expect(sent.body).toContain(`--${boundary}`);
+    expect(sent.body).toMatch(/name="name"\r\n\r\nAsha\r\n/);
+    expect(sent.body).toMatch(/name="photo"; filename="photo.png"\r\nContent-Type: image\/png\r\n\r\npng-bytes/);
+  });
+
   it('sends "Bearer " alone for an empty token', async () => {
     reply = (res) => json(res, 200, {});
     const auth = service();

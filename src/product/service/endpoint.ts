@@ -4,6 +4,7 @@ import { parseJsonKeepingOrder } from '../model/ordered_json';
 import type { ProjectNetworkManager } from '../network/project_network_manager';
 import { _handleDioError } from './handle_dio_error';
 import { asServiceError } from './service_error';
+import type { SessionStores } from './session_stores';
 
 /**
  * One back-end operation, declared once next to the feature that owns it.
@@ -32,8 +33,8 @@ export interface Endpoint<I, R> {
    * that keep a keyed object's order.
    */
   keepKeyOrder?: boolean;
-  /** Work done with the decoded record before it is returned (storing session values). */
-  after?: (record: R, input: I) => void | Promise<void>;
+  /** Work done with the decoded record before it is returned (storing session values in the stores given). */
+  after?: (record: R, input: I, stores: SessionStores) => void | Promise<void>;
 }
 
 export function endpoint<I = void, R = unknown>(declaration: Endpoint<I, R>): Endpoint<I, R> {
@@ -72,6 +73,7 @@ export async function runEndpoint<I, R>(
   manager: ProjectNetworkManager,
   spec: Endpoint<I, R>,
   input: I,
+  stores: SessionStores,
 ): Promise<R | null> {
   try {
     const client: AxiosInstance = spec.client === 'shared' ? manager.dio : manager.getDio(false);
@@ -82,14 +84,14 @@ export async function runEndpoint<I, R>(
       url,
       method: spec.method,
       data,
-      // Replaces the JSON default; every adapter then writes the type with its own boundary (the
-      // browser and React Native from their form, node's from the stream it builds).
-      headers: isForm ? { 'content-type': 'multipart/form-data' } : undefined,
+      // Drop the JSON default so the client writes the multipart type with its boundary; `false` would
+      // forbid the client from setting it at all and the form would go out with no content type.
+      headers: isForm ? { 'content-type': null } : undefined,
       ...(spec.keepKeyOrder ? { responseType: 'text' as const, transformResponse: (raw: unknown) => parseReplyText(raw) } : {}),
     });
     if (!isJsonObject(response.data)) return null;
     const record = spec.decode(response.data);
-    await spec.after?.(record, input);
+    await spec.after?.(record, input, stores);
     return record;
   } catch (error) {
     if (axios.isAxiosError(error)) {

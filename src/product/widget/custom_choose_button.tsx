@@ -1,9 +1,10 @@
 /*
- * The main action button: brand brown, rounded, its text centred in white. Always enabled; a screen
- * that needs a disabled look wraps it.
+ * The main action button: brand brown, rounded, its text centred in white. Enabled unless `busy`:
+ * while its request runs it shows a spinner in place of the text and ignores taps, so a double
+ * tap sends one request. A screen that needs a disabled look wraps it.
  */
 import React from 'react';
-import { Pressable, StyleSheet, type DimensionValue } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, type DimensionValue } from 'react-native';
 
 import { AppFont } from '../constants/app_font';
 import { ThemeColor } from '../constants/theme_config';
@@ -17,6 +18,8 @@ export interface CustomChooseButtonProps {
   /** As wide as the parent allows unless told otherwise. */
   width?: DimensionValue;
   borderColor?: string;
+  /** The button's request is running: a spinner, and taps are ignored. */
+  busy?: boolean;
   testID?: string;
 }
 
@@ -26,16 +29,23 @@ export function CustomChooseButton({
   height = 58,
   width,
   borderColor = ThemeColor.textBrownColor,
+  busy = false,
   testID = 'custom-choose-button',
 }: CustomChooseButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      onPress={onTap}
+      accessibilityState={{ busy }}
+      disabled={busy}
+      onPress={busy ? undefined : onTap}
       style={[styles.button, { height, borderColor }, width !== undefined ? { width } : styles.stretch]}
     >
-      <Text style={[AppFont.headLine4(ThemeColor.white), styles.text]}>{text}</Text>
+      {busy ? (
+        <ActivityIndicator testID={`${testID}-progress`} color={ThemeColor.white} accessibilityLabel={text} />
+      ) : (
+        <Text style={[AppFont.headLine4(ThemeColor.white), styles.text]}>{text}</Text>
+      )}
     </Pressable>
   );
 }

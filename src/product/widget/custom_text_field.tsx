@@ -6,7 +6,7 @@
  */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useCallback, useMemo, useState, useSyncExternalStore, type ComponentProps, type RefObject } from 'react';
-import { Platform, Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
 import { AppFont, poppins } from '../constants/app_font';
 import { ThemeColor } from '../constants/theme_config';
@@ -17,6 +17,7 @@ import { useFormField } from './form_scope';
 import { Text, TextInput, type TextInputHandle } from './text';
 import { TextEditingController } from './text_editing_controller';
 import type { TextInputFormatter } from './text_input_formatters';
+import { TEXT_FIELD_FOCUS_STYLE } from '../utils/platform';
 
 export type OutlineIconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -55,9 +56,8 @@ const LINE_HEIGHT_FACTOR = 1.5;
 
 const upTo = (n: number, scaled: number) => Math.min(n, scaled);
 
-// The box draws the focus; the browser's own focus ring would double it ("none" is web-only, so
-// the native style types do not know it).
-const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+// The box draws the focus; the browser's own focus ring would double it.
+const NO_FOCUS_RING = TEXT_FIELD_FOCUS_STYLE;
 
 /** A private controller when the screen gives none. */
 function useControllerOrOwn(controller: TextEditingController | undefined): TextEditingController {

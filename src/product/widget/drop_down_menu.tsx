@@ -41,6 +41,10 @@ const CAPTION_COLOUR = '#6B7280';
 const CLOSED_GLYPH_COLOUR = '#616161';
 const ERROR_TEXT = AppTheme.lightTheme.colorScheme.error;
 const MENU_MAX_HEIGHT = 160;
+/** A choice reads as typed text, as in the text fields, so it is never taken for the grey hint. */
+const CHOSEN_TEXT_COLOUR = '#000000';
+/** The box's inner margin; the menu, measured from the field, spans the whole box. */
+const INSET = 12;
 
 export function DropDownMenu({
   value,
@@ -76,6 +80,7 @@ export function DropDownMenu({
 
   const rowHeight = h(42);
   const rowText: TextStyle = { color: AppTheme.grayColor1, fontSize: sp(14), fontFamily: poppins(500) };
+  const chosenText: TextStyle = { ...rowText, color: CHOSEN_TEXT_COLOUR };
 
   return (
     <View testID={testID}>
@@ -100,16 +105,17 @@ export function DropDownMenu({
             autoScroll={false}
             showsVerticalScrollIndicator
             flatListProps={{ persistentScrollbar: true, indicatorStyle: 'black' }}
-            style={[styles.field, { paddingTop: h(6), paddingRight: w(6), paddingBottom: h(6) }]}
+            style={[styles.field, { paddingTop: h(6), paddingRight: INSET + w(6), paddingBottom: h(6) }]}
             containerStyle={styles.menu}
-            itemContainerStyle={{ height: rowHeight, justifyContent: 'center' }}
+            itemContainerStyle={{ minHeight: rowHeight, justifyContent: 'center' }}
             itemTextStyle={rowText}
-            selectedTextStyle={rowText}
+            selectedTextStyle={chosenText}
             selectedTextProps={{ numberOfLines: 1, ellipsizeMode: 'tail' }}
             placeholderStyle={{ color: AppTheme.grayColor4, fontSize: sp(12), fontFamily: poppins(400) }}
             renderItem={(row) => (
-              <View style={[styles.row, { height: rowHeight }]}>
-                <Text numberOfLines={1} ellipsizeMode="tail" style={rowText}>
+              // A long name (a state such as "Andaman and Nicobar Islands") wraps rather than being cut.
+              <View style={[styles.row, { minHeight: rowHeight }]}>
+                <Text numberOfLines={2} ellipsizeMode="tail" style={rowText}>
                   {row.label}
                 </Text>
               </View>
@@ -148,7 +154,7 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     justifyContent: 'center',
   },
-  field: { paddingLeft: 0, marginHorizontal: 12 },
+  field: { paddingLeft: INSET, marginHorizontal: 0 },
   leading: { marginRight: 8 },
   menu: {
     borderRadius: 16,
@@ -156,7 +162,7 @@ const styles = StyleSheet.create({
     padding: 0,
     ...Platform.select({ android: { elevation: 8 }, default: { boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.2)' } }),
   },
-  row: { justifyContent: 'center', paddingHorizontal: 16 },
+  row: { justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 6 },
   caption: {
     position: 'absolute',
     top: -10,

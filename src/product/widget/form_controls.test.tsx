@@ -189,6 +189,15 @@ describe('DropDownMenu', () => {
     expect(screen.getByText('Others')).toBeTruthy();
   });
 
+  it('draws a choice in another colour than the hint, so a chosen value never looks unchosen', () => {
+    const colourOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    const view = render(<Menu initial="" />);
+    const hint = colourOf('Select gender');
+    view.unmount();
+    render(<Menu initial="Female" />);
+    expect(colourOf('Female')).not.toBe(hint);
+  });
+
   it('opens a menu at most 160 high whose scrollbar stays visible', () => {
     render(<Menu initial="" />);
     fireEvent.press(screen.getByTestId('drop-down-menu-field'));

@@ -5,10 +5,11 @@
  * modal entry.
  */
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { DEFAULT_BARRIER_COLOR } from './app_dialog';
 import { openModalEntry, type ModalEntryHandle } from './modal_entry';
+import { USE_NATIVE_DRIVER } from '../utils/platform';
 
 const SLIDE_MS = 250;
 
@@ -31,7 +32,7 @@ function SlideUp({ children }: { children: ReactNode }) {
       toValue: 1,
       duration: SLIDE_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [progress]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });

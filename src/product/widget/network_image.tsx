@@ -5,10 +5,11 @@
  */
 import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useCachedImage } from './image_cache/use_cached_image';
 import { ImageErrorBox, ImagePlaceholder } from './image_states';
+import { IMAGE_CACHE_POLICY } from '../utils/platform';
 
 export interface NetworkImageProps {
   /** The picture's full address; an empty or absent address shows the error state. */
@@ -54,7 +55,7 @@ export function NetworkImage({
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
           // The file is already on disk; the native loader need not keep a second copy.
-          cachePolicy={Platform.OS === 'web' ? undefined : 'memory'}
+          cachePolicy={IMAGE_CACHE_POLICY}
           transition={0}
           onLoad={(event) => {
             setDecoded(source);

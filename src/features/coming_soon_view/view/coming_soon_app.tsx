@@ -3,7 +3,8 @@
  * through its route (no screen of the member app opens it).
  */
 import React, { useEffect } from 'react';
-import { Platform } from 'react-native';
+
+import { IS_WEB } from '@/product/utils/platform';
 
 import { ComingSoonPage } from './coming_soon_page';
 
@@ -11,7 +12,7 @@ export const COMING_SOON_TITLE = 'Coming Soon';
 
 export function ComingSoonApp() {
   useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    if (!IS_WEB || typeof document === 'undefined') return;
     const before = document.title;
     document.title = COMING_SOON_TITLE;
     return () => {

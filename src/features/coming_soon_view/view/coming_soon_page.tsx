@@ -4,10 +4,11 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ThemeColor } from '@/product/constants/theme_config';
+import { USE_NATIVE_DRIVER } from '@/product/utils/platform';
 import { Text } from '@/product/widget/text';
 
 import { ComingSoonTheme } from './coming_soon_theme';
@@ -43,7 +44,7 @@ export function ComingSoonPage() {
   const [email, setEmail] = useState('');
 
   useEffect(() => {
-    const native = Platform.OS !== 'web';
+    const native = USE_NATIVE_DRIVER;
     const particlesLoop = Animated.loop(
       Animated.timing(particleClock, { toValue: 1, duration: PARTICLE_CYCLE_MS, easing: Easing.linear, useNativeDriver: native }),
       { resetBeforeIteration: true },

@@ -4,9 +4,10 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
+import { USE_NATIVE_DRIVER } from '@/product/utils/platform';
 import { Text, TextInput } from '@/product/widget/text';
 
 import { ComingSoonTheme } from './coming_soon_theme';
@@ -27,7 +28,7 @@ export function EmailField({ hovered, onHover, onNotify, email, onEmailChange }:
     Animated.timing(hover, {
       toValue: hovered ? 1 : 0,
       duration: HOVER_ANIMATION_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [hover, hovered]);
 

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import React from 'react';
 
 import { serverAddress } from '@/product/constants/settings';
+import { OverlayHosts } from '@/product/widget/overlay_hosts';
 
 import { CommonWebView } from './common_web_view';
 import { decideNavigation, originOf } from './web_view_links';
@@ -73,9 +74,18 @@ describe('CommonWebView', () => {
 
   it('only logs a failed load and shows no notice', () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    render(<CommonWebView url={terms} />);
+    render(
+      <>
+        <CommonWebView url={terms} />
+        <OverlayHosts />
+      </>,
+    );
     act(() => fireEvent(page(), 'error', { nativeEvent: { description: 'net::ERR_INTERNET_DISCONNECTED' } }));
+    act(() => fireEvent(page(), 'httpError', { nativeEvent: { description: 'Not Found', statusCode: 404 } }));
     expect(debug).toHaveBeenCalledWith('WebView error: net::ERR_INTERNET_DISCONNECTED');
+    expect(screen.queryByTestId(/^custom-snackbar/)).toBeNull();
+    expect(screen.queryByTestId('loader-dialog')).toBeNull();
+    expect(page()).toBeTruthy();
     debug.mockRestore();
   });
 });

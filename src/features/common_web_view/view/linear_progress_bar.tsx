@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
+import { USE_NATIVE_DRIVER } from '@/product/utils/platform';
 
 const BAR_HEIGHT = 4;
 const CYCLE_MS = 1200;
@@ -13,7 +14,7 @@ export function LinearProgressBar({ testID }: { testID?: string }) {
 
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: CYCLE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: Platform.OS !== 'web' }),
+      Animated.timing(progress, { toValue: 1, duration: CYCLE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: USE_NATIVE_DRIVER }),
     );
     loop.start();
     return () => loop.stop();

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { OnboardData } from '@/features/splash/model/onboard_response';
 import { poppins } from '@/product/constants/app_font';
@@ -9,6 +9,7 @@ import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
 import { AppNavigator } from '@/product/navigator/navigation';
 import { BottomNavigationScreenRoute, LoginRoute } from '@/product/navigator/routes';
 import { useKeyboardHeight } from '@/product/utils/keyboard';
+import { USE_NATIVE_DRIVER } from '@/product/utils/platform';
 import { CustomChooseButton } from '@/product/widget/custom_choose_button';
 import { Text } from '@/product/widget/text';
 
@@ -18,7 +19,7 @@ import { SlideWidget } from './slide_widget';
 
 const PAGE_MS = 500;
 const SWIPE_SETTLE_MS = 300;
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = USE_NATIVE_DRIVER;
 
 /**
  * The pages' horizontal offset with its drag handling: a swipe past a

@@ -1,6 +1,8 @@
 import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
 import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { SPLASH_VIDEO_MUTED } from '@/product/utils/platform';
 
 import type { SplashPlayer } from './use_splash_video';
 
@@ -16,7 +18,7 @@ export function useExpoSplashVideo(source: VideoSource): SplashVideo {
     p.loop = false;
     p.volume = 1.0;
     // Browsers only start a video without a tap when it is muted.
-    p.muted = Platform.OS === 'web';
+    p.muted = SPLASH_VIDEO_MUTED;
     p.timeUpdateEventInterval = 0.1;
   });
 

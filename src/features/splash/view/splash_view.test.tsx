@@ -1,34 +1,26 @@
 import { act, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
+import { DROP_CONNECTION, HttpReply, scriptedBackend } from '../../../../jest/scripted_backend';
 import { renderApp } from '../../../../jest/test_utils';
 import { videoPlayers, type FakeVideoPlayer } from '../../../../jest/expo_video_mock';
 import { AppNavigator, navigationRef } from '@/product/navigator/navigation';
 import { setPagePreparer } from '@/product/navigator/page_preparer';
-import { ProjectNetworkManager } from '@/product/network/project_network_manager';
-import { AuthService } from '@/product/service/auth_service';
-import type { Endpoint } from '@/product/service/endpoint';
-import { ServiceError } from '@/product/service/service_error';
 
 import { OnboardResponse } from '../model/onboard_response';
-import { onboardResponseCall } from '../service/onboard_endpoints';
 import { NEXT_PAGE_WAIT_MS } from './splash_view';
 
 const secure = SecureStore as unknown as { __store: Map<string, string> };
 
-/** An AuthService whose slide call answers when and how the test says. */
-class SlidesOnCue extends AuthService {
-  answer: () => Promise<unknown> = () => new Promise(() => undefined);
-  constructor() {
-    super(ProjectNetworkManager.instance);
-  }
-  override send<I, R>(spec: Endpoint<I, R>): Promise<R | null> {
-    if (spec !== (onboardResponseCall as unknown)) throw new Error(`unexpected call to ${String(spec.path)}`);
-    return this.answer() as Promise<R | null>;
-  }
+/** A back-end whose slide call answers when and how the test says (the app's request template runs). */
+function slidesOnCue() {
+  const cue = { answer: (): unknown => new Promise(() => undefined) };
+  const backend = scriptedBackend({ '/onbording-slider': () => cue.answer() });
+  return Object.assign(cue, { service: backend.service });
 }
 
-const slides = OnboardResponse.fromJson({ status: true, data: [{ description: '<p>One</p>', image: 'http://x/1.png' }] });
+const slidesJson = { status: true, data: [{ description: '<p>One</p>', image: 'http://x/1.png' }] };
+const slides = OnboardResponse.fromJson(slidesJson);
 
 function later<T>(ms: number, value: () => T): () => Promise<T> {
   return () => new Promise((resolve) => setTimeout(() => resolve(value()), ms));
@@ -66,11 +58,11 @@ function routeArgs(): Record<string, unknown> | undefined {
   return params?.route?.args;
 }
 
-let auth: SlidesOnCue;
+let auth: ReturnType<typeof slidesOnCue>;
 beforeEach(() => {
   jest.useFakeTimers();
   secure.__store.clear();
-  auth = new SlidesOnCue();
+  auth = slidesOnCue();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -78,8 +70,8 @@ afterEach(() => {
 
 describe('SplashView', () => {
   it('waits for the video to near its end even when the slides came first, then opens the intro with them', async () => {
-    auth.answer = later(1000, () => slides);
-    await renderApp(undefined, { authService: auth });
+    auth.answer = later(1000, () => slidesJson);
+    await renderApp(undefined, { authService: auth.service });
     expect(screen.getByTestId('splash-view')).toBeTruthy();
     ready(3);
     expect(player().play).toHaveBeenCalled();
@@ -93,8 +85,8 @@ describe('SplashView', () => {
   });
 
   it('leaves as soon as late slides arrive after the video ended', async () => {
-    auth.answer = later(4000, () => slides);
-    await renderApp(undefined, { authService: auth });
+    auth.answer = later(4000, () => slidesJson);
+    await renderApp(undefined, { authService: auth.service });
     ready(3);
     act(() => player().emit('playToEnd'));
     await advance(3999);
@@ -104,8 +96,8 @@ describe('SplashView', () => {
   });
 
   it('does not wait the 5 seconds when the slide call fails at once, and opens the intro without slides', async () => {
-    auth.answer = () => Promise.reject(new ServiceError('Network error. Please check your connection.'));
-    await renderApp(undefined, { authService: auth });
+    auth.answer = () => DROP_CONNECTION;
+    await renderApp(undefined, { authService: auth.service });
     ready(3);
     position(2.9);
     await advance(0);
@@ -114,7 +106,7 @@ describe('SplashView', () => {
   });
 
   it('gives up on the slides 5 seconds after the session reload', async () => {
-    await renderApp(undefined, { authService: auth });
+    await renderApp(undefined, { authService: auth.service });
     ready(1);
     position(1);
     await advance(0); // the session reload completes
@@ -157,8 +149,8 @@ describe('SplashView', () => {
       3000 + 3000,
     ],
   ])('counts %s as the video having ended', async (_, breakPlayer, leavesAfterMs) => {
-    auth.answer = () => Promise.resolve(slides);
-    await renderApp(undefined, { authService: auth });
+    auth.answer = () => slidesJson;
+    await renderApp(undefined, { authService: auth.service });
     act(() => breakPlayer(player()));
     if (leavesAfterMs > 0) {
       await advance(leavesAfterMs - 100);
@@ -172,8 +164,8 @@ describe('SplashView', () => {
     for (const [key, value] of Object.entries({ intro_seen: 'true', isLoggedIn: 'true', guestLoggedIn: 'false', userId: 'MV100001' })) {
       secure.__store.set(key, value);
     }
-    auth.answer = () => Promise.reject(new ServiceError('Server error. Please try again later.'));
-    await renderApp(undefined, { authService: auth });
+    auth.answer = () => new HttpReply(500, '<html><body>Server error</body></html>');
+    await renderApp(undefined, { authService: auth.service });
     ready(2);
     position(2);
     await advance(0);
@@ -182,8 +174,8 @@ describe('SplashView', () => {
   });
 
   it('replaces itself only once, and releases its listeners when it goes', async () => {
-    auth.answer = () => Promise.resolve(slides);
-    await renderApp(undefined, { authService: auth });
+    auth.answer = () => slidesJson;
+    await renderApp(undefined, { authService: auth.service });
     const p = player();
     ready(3);
     position(2.9);
@@ -213,8 +205,8 @@ describe('SplashView', () => {
     });
 
     it('fetches the intro while the video plays and hands over once it has arrived', async () => {
-      auth.answer = () => Promise.resolve(slides);
-      await renderApp(undefined, { authService: auth });
+      auth.answer = () => slidesJson;
+      await renderApp(undefined, { authService: auth.service });
       ready(3);
       await advance(0);
       expect(asked).toContain('IntroScreenViewRoute');
@@ -226,8 +218,8 @@ describe('SplashView', () => {
     });
 
     it('opens the next page anyway when its code takes too long', async () => {
-      auth.answer = () => Promise.resolve(slides);
-      await renderApp(undefined, { authService: auth });
+      auth.answer = () => slidesJson;
+      await renderApp(undefined, { authService: auth.service });
       ready(3);
       position(2.9);
       await advance(0); // the session reload and the slides settle

@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useOwnedBloc } from '@/product/bloc';
 import { useAuthService } from '@/product/init/auth_service_scope';
 import { AppNavigator } from '@/product/navigator/navigation';
 import { BottomNavigationScreenRoute, IntroScreenViewRoute } from '@/product/navigator/routes';
@@ -30,7 +31,7 @@ export const NEXT_PAGE_WAIT_MS = 5000;
  */
 export function SplashView() {
   const authService = useAuthService();
-  const [bloc] = useState(() => new OnboardBloc(new OnboardService(authService)));
+  const bloc = useOwnedBloc(() => new OnboardBloc(new OnboardService(authService)));
   const progress = useRef({ videoDone: false, dataReady: false, navigated: false, mounted: true });
   const slides = useRef<OnboardData[] | null>(null);
 
@@ -74,6 +75,8 @@ export function SplashView() {
   useEffect(() => {
     const step = progress.current;
     step.mounted = true;
+    // A clean-up followed by a second run (development's strict mode) leaves the first run's result unused.
+    let current = true;
     const initializeData = async () => {
       Singleton.singleton.clearSingleton();
       bloc.add(new GetOnBoardDataEvent());
@@ -84,18 +87,18 @@ export function SplashView() {
         logger.debug('Session reload failed: ', error);
       }
       AppNavigator.prepare(Singleton.singleton.isFirstTimeOpen === true ? BottomNavigationScreenRoute.name : IntroScreenViewRoute.name);
-      slides.current = await settleSlides(bloc);
+      const settled = await settleSlides(bloc);
+      if (!current) return;
+      slides.current = settled;
       step.dataReady = true;
       maybeNavigate();
     };
     void initializeData();
     return () => {
+      current = false;
       step.mounted = false;
-      void bloc.close();
     };
-    // Runs once per mounting: the bloc and the navigation step are fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [bloc]);
 
   return (
     <View style={styles.root} testID="splash-view">

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useBlocListener } from '@/product/bloc/react';
+import { useBlocListener, useBlocState } from '@/product/bloc/react';
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
 import { AppNavigator } from '@/product/navigator/navigation';
@@ -18,7 +18,12 @@ import { Text, type TextInputHandle } from '@/product/widget/text';
 import { useTextEditingController } from '@/product/widget/text_editing_controller';
 
 import { SendOtpInputEvent } from '../bloc/forgot_send_otp_event';
-import { ForgotSendOtpComplete, ForgotSendOtpFailedState, NavigateToRegisterState } from '../bloc/forgot_send_otp_state';
+import {
+  ForgotSendOtpComplete,
+  ForgotSendOtpFailedState,
+  ForgotSendOtpLoadingState,
+  NavigateToRegisterState,
+} from '../bloc/forgot_send_otp_state';
 import { ForgotSheetFrame } from './forgot_sheet_frame';
 import { OtpVerificationBottomSheet } from './otp_verification_bottom_sheet';
 import { useSheetBloc } from './use_sheet_bloc';
@@ -29,6 +34,7 @@ const userIdValidator = (value: string | null | undefined) => Validators.descrip
 export function ForgotPasswordBottomSheet({ userId, close }: { userId: string; close: () => void }) {
   const { t } = useTranslation();
   const bloc = useSheetBloc();
+  const sending = useBlocState(bloc) instanceof ForgotSendOtpLoadingState;
   const controller = useTextEditingController(userId);
   const focus = useRef<TextInputHandle | null>(null);
   // The id the OTP went to: the next sheets use it, not whatever the field holds by then.
@@ -49,6 +55,7 @@ export function ForgotPasswordBottomSheet({ userId, close }: { userId: string; c
   });
 
   const onSend = () => {
+    if (bloc.state instanceof ForgotSendOtpLoadingState) return;
     hideKeyboard();
     const id = controller.text.trim();
     Singleton.singleton.userId = id;
@@ -73,7 +80,7 @@ export function ForgotPasswordBottomSheet({ userId, close }: { userId: string; c
         validator={userIdValidator}
       />
       <View style={styles.gap45} />
-      <CustomChooseButton testID="forgot-send-otp-button" text={t('auth.sendOtp')} onTap={onSend} />
+      <CustomChooseButton testID="forgot-send-otp-button" text={t('auth.sendOtp')} onTap={onSend} busy={sending} />
       <View style={styles.gap20} />
     </ForgotSheetFrame>
   );

@@ -1,44 +1,43 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { DROP_CONNECTION, scriptedBackend, type Replies } from '../../../../../jest/scripted_backend';
 import { renderApp } from '../../../../../jest/test_utils';
-import { User } from '@/product/model/user';
 import { AppNavigator } from '@/product/navigator/navigation';
 import { LoginRoute } from '@/product/navigator/routes';
-import { ProjectNetworkManager } from '@/product/network/project_network_manager';
 import { Singleton } from '@/product/prefs/singleton';
-import { AuthService } from '@/product/service/auth_service';
-import type { Endpoint } from '@/product/service/endpoint';
-import { ServiceError } from '@/product/service/service_error';
 import { overlayStore } from '@/product/widget/overlay_store';
 
-/** An AuthService that answers each path as the test says and records what was sent. */
-class ScriptedBackend extends AuthService {
-  readonly calls: { path: string; body: Record<string, unknown> }[] = [];
-  readonly replies: Record<string, () => Promise<unknown>> = {};
-  constructor() {
-    super(ProjectNetworkManager.instance);
-  }
-  override send<I, R>(spec: Endpoint<I, R>, input?: I): Promise<R | null> {
-    const path = spec.path as string;
-    this.calls.push({ path, body: (input as { toJson(): Record<string, unknown> }).toJson() });
-    const answer = this.replies[path] ?? (() => Promise.resolve(User.create({ status: true, message: `ok ${path}` })));
-    return answer() as Promise<R | null>;
-  }
-  sent(path: string) {
-    return this.calls.filter((c) => c.path === path).map((c) => Object.fromEntries(Object.entries(c.body).filter(([, v]) => v !== null)));
-  }
+/**
+ * A back-end that answers each path as the test says (every other post succeeds) and tells what was
+ * sent; the app's request template runs in between.
+ */
+function scriptedForgotBackend() {
+  const replies: Record<string, () => unknown> = {};
+  const table = new Proxy({} as Replies, {
+    get: (_target, path: string) => replies[path] ?? (() => ({ status: true, message: `ok ${path}` })),
+  });
+  const api = scriptedBackend(table);
+  return {
+    service: api.service,
+    replies,
+    calls: api.sent,
+    sent: (path: string) =>
+      api.sent
+        .filter((request) => request.path === path)
+        .map((request) => Object.fromEntries(Object.entries(request.body ?? {}).filter(([, value]) => value !== null))),
+  };
 }
 
 const SEND = '/forgot-password/send-otp';
 const VERIFY = '/forgot-password/verify-otp';
 const RESET = '/forgot-password/reset';
 
-let backend: ScriptedBackend;
+let backend: ReturnType<typeof scriptedForgotBackend>;
 beforeEach(() => {
   jest.useFakeTimers();
   overlayStore.resetForTests();
-  backend = new ScriptedBackend();
+  backend = scriptedForgotBackend();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -58,8 +57,8 @@ function lastNotice(): string | undefined {
   return `${kind}: ${within(last).getByTestId('custom-snackbar-message').props.children}`;
 }
 
-async function openFromSignIn(userId: string) {
-  await renderApp(new LoginRoute(), { authService: backend });
+async function openFromSignIn(userId: string, strict = false) {
+  await renderApp(new LoginRoute(), { authService: backend.service, strict });
   fireEvent(screen.getByTestId('login-tab-pages'), 'layout', { nativeEvent: { layout: { width: 343, height: 568 } } });
   fireEvent.changeText(screen.getByTestId('login-user-id-input'), userId);
   fireEvent.press(screen.getByTestId('login-forgot-password'));
@@ -88,7 +87,7 @@ describe('the forgotten-password sheets', () => {
   });
 
   it('shows a failed send and keeps the sheet', async () => {
-    backend.replies[SEND] = () => Promise.resolve(User.create({ status: false, message: 'User not found' }));
+    backend.replies[SEND] = () => ({ status: false, message: 'User not found' });
     await openFromSignIn('MV999');
     await press('forgot-send-otp-button');
     expect(lastNotice()).toBe('error: User not found');
@@ -115,11 +114,11 @@ describe('the forgotten-password sheets', () => {
     expect(resendText()).toBe('Resend now');
 
     // A failed resend says so; the count starts again at once.
-    backend.replies[SEND] = () => Promise.reject(new ServiceError('Network error. Please check your connection.'));
+    backend.replies[SEND] = () => DROP_CONNECTION;
     await press('otp-resend-action');
     expect(backend.sent(SEND)).toEqual([{ user_id: 'MV100001' }, { user_id: 'MV100001' }]);
     expect(resendText()).toBe('Resend OTP in |30 seconds');
-    expect(lastNotice()).toBe('error: Network error. Please check your connection.');
+    expect(lastNotice()).toBe('error: connection error: socket hang up');
     delete backend.replies[SEND];
     await settle(31_000);
     await press('otp-resend-action');
@@ -131,7 +130,7 @@ describe('the forgotten-password sheets', () => {
     expect(lastNotice()).toBe('error: Otp cannot be empty');
     expect(backend.sent(VERIFY)).toEqual([]);
 
-    backend.replies[VERIFY] = () => Promise.resolve(User.create({ status: false, message: 'Invalid OTP' }));
+    backend.replies[VERIFY] = () => ({ status: false, message: 'Invalid OTP' });
     fireEvent.changeText(screen.getByTestId('otp-input-hidden'), '1234');
     await press('otp-verify-button');
     expect(lastNotice()).toBe('error: Invalid OTP');
@@ -171,6 +170,52 @@ describe('the forgotten-password sheets', () => {
     await press('forgot-go-to-login');
     expect(AppNavigator.stackNames()).toEqual(['LoginRoute']);
     expect(await AsyncStorage.getItem('recent_searches')).toBeNull();
+  });
+
+  it("shows each sheet's request running on its button and sends it once however often it is tapped", async () => {
+    const held: Record<string, (reply: unknown) => void> = {};
+    const hold = (path: string) => {
+      backend.replies[path] = () => new Promise((resolve) => (held[path] = resolve));
+    };
+    const tapTwice = async (testID: string) => {
+      fireEvent.press(screen.getByTestId(testID));
+      fireEvent.press(screen.getByTestId(testID));
+      await settle();
+    };
+    const answer = async (path: string) => {
+      await act(async () => held[path]!({ status: true, message: `ok ${path}` }));
+    };
+    [SEND, VERIFY, RESET].forEach(hold);
+
+    await openFromSignIn('MV100001');
+    await tapTwice('forgot-send-otp-button');
+    expect(screen.getByTestId('forgot-send-otp-button-progress')).toBeTruthy();
+    expect(backend.sent(SEND)).toHaveLength(1);
+    await answer(SEND);
+
+    fireEvent.changeText(screen.getByTestId('otp-input-hidden'), '123456');
+    await tapTwice('otp-verify-button');
+    expect(screen.getByTestId('otp-verify-button-progress')).toBeTruthy();
+    expect(backend.sent(VERIFY)).toHaveLength(1);
+    await answer(VERIFY);
+
+    fireEvent.changeText(screen.getByTestId('forgot-new-password-input'), 'secret1');
+    fireEvent.changeText(screen.getByTestId('forgot-confirm-password-input'), 'secret1');
+    await tapTwice('forgot-submit-button');
+    expect(screen.getByTestId('forgot-submit-button-progress')).toBeTruthy();
+    expect(backend.sent(RESET)).toHaveLength(1);
+    await answer(RESET);
+    expect(AppNavigator.stackNames()).toEqual(['ForgotPwdSuccessViewRoute']);
+  });
+
+  it('sends the OTP and verifies it under strict mode, where each sheet is mounted, unmounted and mounted again', async () => {
+    await openFromSignIn('MV100001', true);
+    await press('forgot-send-otp-button');
+    expect(lastNotice()).toBe(`success: ok ${SEND}`);
+    fireEvent.changeText(screen.getByTestId('otp-input-hidden'), '123456');
+    await press('otp-verify-button');
+    expect(backend.sent(VERIFY)).toEqual([{ user_id: 'MV100001', otp: '123456', type: 'forget' }]);
+    expect(screen.getByTestId('password-change-sheet')).toBeTruthy();
   });
 
   it('says "User id not found" on a resend when the session lost the id', async () => {

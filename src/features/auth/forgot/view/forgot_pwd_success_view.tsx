@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
@@ -9,6 +9,7 @@ import { LoginRoute } from '@/product/navigator/routes';
 import { PrefUtils } from '@/product/prefs/pref_utils';
 import { AppTheme } from '@/product/theme/themes';
 import { logger } from '@/product/utils/logger';
+import { USE_NATIVE_DRIVER } from '@/product/utils/platform';
 import { CustomChooseButton } from '@/product/widget/custom_choose_button';
 import { Text } from '@/product/widget/text';
 
@@ -23,11 +24,10 @@ export function ForgotPwdSuccessView() {
 
   useEffect(() => {
     const ease = Easing.inOut(Easing.ease);
-    const useNativeDriver = Platform.OS !== 'web';
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(progress, { toValue: 1, duration: PULSE_MS, easing: ease, useNativeDriver }),
-        Animated.timing(progress, { toValue: 0, duration: PULSE_MS, easing: ease, useNativeDriver }),
+        Animated.timing(progress, { toValue: 1, duration: PULSE_MS, easing: ease, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(progress, { toValue: 0, duration: PULSE_MS, easing: ease, useNativeDriver: USE_NATIVE_DRIVER }),
       ]),
     );
     pulse.start();

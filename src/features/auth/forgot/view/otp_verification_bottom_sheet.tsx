@@ -1,15 +1,16 @@
 import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 
-import { useBlocListener } from '@/product/bloc/react';
+import { useBlocListener, useBlocState } from '@/product/bloc/react';
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
 import { AppNavigator } from '@/product/navigator/navigation';
 import { RegisterRoute } from '@/product/navigator/routes';
 import { Singleton } from '@/product/prefs/singleton';
 import { hideKeyboard } from '@/product/utils/keyboard';
+import { OTP_HIDE_CARET } from '@/product/utils/platform';
 import { Validators } from '@/product/utils/validators';
 import { CustomChooseButton } from '@/product/widget/custom_choose_button';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
@@ -25,6 +26,7 @@ import {
   NavigateToRegisterState,
   VerifyOtpFailedState,
   VerifyOtpSuccessState,
+  VerifyOtpLoadingState,
 } from '../bloc/forgot_send_otp_state';
 import { ForgotSheetFrame } from './forgot_sheet_frame';
 import { PasswordChangeBottomSheet } from './password_change_bottom_sheet';
@@ -34,6 +36,7 @@ import { useSheetBloc } from './use_sheet_bloc';
 export function OtpVerificationBottomSheet({ userId, close }: { userId: string; close: () => void }) {
   const { t } = useTranslation();
   const bloc = useSheetBloc();
+  const verifying = useBlocState(bloc) instanceof VerifyOtpLoadingState;
   const { remainingSeconds, canResend, restart } = useResendCountdown();
   const [otp, setOtp] = useState('');
   const [touched, setTouched] = useState(false);
@@ -69,6 +72,7 @@ export function OtpVerificationBottomSheet({ userId, close }: { userId: string; 
   };
 
   const onVerify = () => {
+    if (bloc.state instanceof VerifyOtpLoadingState) return;
     hideKeyboard();
     const code = otp.trim();
     if (code === '') {
@@ -95,7 +99,7 @@ export function OtpVerificationBottomSheet({ userId, close }: { userId: string; 
         autoFocus={false}
         focusColor={ThemeColor.textBrown}
         // The blinking stick runs a native-driver animation the browser build warns about.
-        hideStick={Platform.OS === 'web'}
+        hideStick={OTP_HIDE_CARET}
         onTextChange={(text) => {
           setOtp(text);
           setTouched(true);
@@ -119,7 +123,7 @@ export function OtpVerificationBottomSheet({ userId, close }: { userId: string; 
         onTap={onResend}
       />
       <View style={styles.gap10} />
-      <CustomChooseButton testID="otp-verify-button" text={t('auth.verifyOtp')} onTap={onVerify} />
+      <CustomChooseButton testID="otp-verify-button" text={t('auth.verifyOtp')} onTap={onVerify} busy={verifying} />
       <View style={styles.gap20} />
     </ForgotSheetFrame>
   );

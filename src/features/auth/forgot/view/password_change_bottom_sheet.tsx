@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useBlocListener } from '@/product/bloc/react';
+import { useBlocListener, useBlocState } from '@/product/bloc/react';
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
 import { AppNavigator } from '@/product/navigator/navigation';
@@ -17,7 +17,12 @@ import { Text, type TextInputHandle } from '@/product/widget/text';
 import { useTextEditingController } from '@/product/widget/text_editing_controller';
 
 import { PasswordSetEvent } from '../bloc/forgot_send_otp_event';
-import { NavigateToRegisterState, PasswordSetFailedState, PasswordSetSuccessState } from '../bloc/forgot_send_otp_state';
+import {
+  NavigateToRegisterState,
+  PasswordSetFailedState,
+  PasswordSetLoadingState,
+  PasswordSetSuccessState,
+} from '../bloc/forgot_send_otp_state';
 import { ForgotSheetFrame } from './forgot_sheet_frame';
 import { useSheetBloc } from './use_sheet_bloc';
 
@@ -25,6 +30,7 @@ import { useSheetBloc } from './use_sheet_bloc';
 export function PasswordChangeBottomSheet({ userId, close }: { userId: string; close: () => void }) {
   const { t } = useTranslation();
   const bloc = useSheetBloc();
+  const saving = useBlocState(bloc) instanceof PasswordSetLoadingState;
   const password = useTextEditingController();
   const confirmation = useTextEditingController();
   const passwordFocus = useRef<TextInputHandle | null>(null);
@@ -44,6 +50,8 @@ export function PasswordChangeBottomSheet({ userId, close }: { userId: string; c
   });
 
   const onSubmit = () => {
+    // A second tap while the reset runs would send a second reset.
+    if (bloc.state instanceof PasswordSetLoadingState) return;
     hideKeyboard();
     const next = password.text.trim();
     const again = confirmation.text.trim();
@@ -78,7 +86,7 @@ export function PasswordChangeBottomSheet({ userId, close }: { userId: string; c
         shownIcon="eye-off-outline"
       />
       <View style={styles.gap30} />
-      <CustomChooseButton testID="forgot-submit-button" text={t('auth.submit')} onTap={onSubmit} />
+      <CustomChooseButton testID="forgot-submit-button" text={t('auth.submit')} onTap={onSubmit} busy={saving} />
       <View style={styles.gap20} />
     </ForgotSheetFrame>
   );

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-
+import { useOwnedBloc } from '@/product/bloc';
 import { useAuthService } from '@/product/init/auth_service_scope';
 
 import { ForgotSendOtpBloc } from '../bloc/forgot_send_otp_bloc';
@@ -8,12 +7,5 @@ import { ForgotSendOtpService } from '../service/forgot_send_otp_service';
 /** The sheet's own bloc, closed with the sheet. */
 export function useSheetBloc(): ForgotSendOtpBloc {
   const authService = useAuthService();
-  const [bloc] = useState(() => new ForgotSendOtpBloc(new ForgotSendOtpService(authService)));
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
-  );
-  return bloc;
+  return useOwnedBloc(() => new ForgotSendOtpBloc(new ForgotSendOtpService(authService)));
 }

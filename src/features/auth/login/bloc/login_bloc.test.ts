@@ -4,6 +4,7 @@ import { statesAfter } from '../../../../../jest/bloc_states';
 import { authServiceOn, json, serveDuringTests, type Reply } from '../../../../../jest/http_server';
 import { onboardResponseCall } from '@/features/splash/service/onboard_endpoints';
 import { ProjectNetworkManager } from '@/product/network/project_network_manager';
+import { PrefUtils } from '@/product/prefs/pref_utils';
 import { Singleton } from '@/product/prefs/singleton';
 import { AuthService } from '@/product/service/auth_service';
 
@@ -64,6 +65,48 @@ describe('LoginBloc with the sign-in endpoint', () => {
 
     await authService.send(onboardResponseCall);
     expect(server.seen[1].headers.authorization).toBe('Bearer tok-1');
+  });
+
+  it('resets the session left by the last member before it reloads the new one', async () => {
+    reply = (res) => json(res, 200, { status: true, access_token: 'tok-3', data: member });
+    Object.assign(Singleton.singleton, { sponsorId: 'MV100000', mobile: '9876543210', password: 'left-over' });
+    expect((await signIn())[1]).toBeInstanceOf(LoginComplete);
+    expect(Singleton.singleton).toMatchObject({ sponsorId: '', mobile: '', password: '', isLoggedIn: true, isFirstTimeOpen: null });
+  });
+
+  it("writes through the stores it is given, in order, and leaves the run's own alone", async () => {
+    reply = (res) => json(res, 200, { status: true, access_token: 'tok-4', data: member });
+    const steps: string[] = [];
+    const prefs = new Proxy(PrefUtils, {
+      get: (_target, name: string) => async (...args: unknown[]) => void steps.push([name, ...args].join(' ')),
+    });
+    const stores = {
+      prefs,
+      network: { setAuthorization: (token: string) => void steps.push(`authorization ${token}`) },
+      session: {
+        clearSingleton: () => void steps.push('reset session'),
+        onInitializeApp: async () => void steps.push('reload session'),
+      },
+    };
+    Singleton.singleton.userId = 'someone-else';
+    const own = authServiceOn(server, {}, stores);
+    const states = await statesAfter(new LoginBloc(new LoginService(own)), new PostSignInEvent(new LoginInput('MV100001', 'Demo@123')));
+
+    expect(states[1]).toBeInstanceOf(LoginComplete);
+    expect(steps).toEqual([
+      'setIsLoggedIn',
+      'setProfilePic asha.png',
+      'setName Asha',
+      'setGuestLoggedIn',
+      'setToken tok-4',
+      'setUserId MV100001',
+      'authorization tok-4',
+      'reset session',
+      'reload session',
+    ]);
+    expect(secure.setItemAsync).not.toHaveBeenCalled();
+    expect(Singleton.singleton.userId).toBe('someone-else');
+    expect(own.networkManager.dio.defaults.headers.common.authorization).toBeUndefined();
   });
 
   it('stores empty picture, name and user id when the reply has no member record', async () => {

@@ -1,7 +1,5 @@
-import { ProjectNetworkManager } from '@/product/network/project_network_manager';
-import { PrefUtils } from '@/product/prefs/pref_utils';
-import { Singleton } from '@/product/prefs/singleton';
 import { endpoint } from '@/product/service/endpoint';
+import type { SessionStores } from '@/product/service/session_stores';
 
 import type { LoginInput } from '../model/login_input';
 import { LoginResponseModel } from '../model/login_response_model';
@@ -13,24 +11,25 @@ export function grantsSession(reply: LoginResponseModel): reply is LoginResponse
 
 /**
  * Stores the session of a reply that grants one, then puts the token on the
- * shared client and reloads the session state from the store. The writes are
- * issued in order without waiting for each other; the store applies them in
- * that order.
+ * shared client, resets the in-memory session and reloads it from the store.
+ * The writes are issued in order without waiting for each other; the store
+ * applies them in that order.
  */
-async function storeSession(reply: LoginResponseModel): Promise<void> {
+async function storeSession(reply: LoginResponseModel, _input: LoginInput, stores: SessionStores): Promise<void> {
   if (!grantsSession(reply)) return;
+  const { prefs, network, session } = stores;
   const writes = [
-    PrefUtils.setIsLoggedIn(),
-    PrefUtils.setProfilePic(reply.data?.image ?? ''),
-    PrefUtils.setName(reply.data?.first_name ?? ''),
-    PrefUtils.setGuestLoggedIn(),
-    PrefUtils.setToken(reply.access_token),
-    PrefUtils.setUserId(reply.data?.user_id ?? ''),
+    prefs.setIsLoggedIn(),
+    prefs.setProfilePic(reply.data?.image ?? ''),
+    prefs.setName(reply.data?.first_name ?? ''),
+    prefs.setGuestLoggedIn(),
+    prefs.setToken(reply.access_token),
+    prefs.setUserId(reply.data?.user_id ?? ''),
   ];
   await Promise.all(writes);
-  ProjectNetworkManager.initialiseHeaders(reply.access_token);
-  Singleton.singleton.clearSingleton();
-  await Singleton.singleton.onInitializeApp();
+  network.setAuthorization(reply.access_token);
+  session.clearSingleton();
+  await session.onInitializeApp();
 }
 
 /** Sign-in: through the public client, which never carries a token. */

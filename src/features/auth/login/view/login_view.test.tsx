@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { authServiceOn, json, serveDuringTests, type Reply } from '../../../../../jest/http_server';
 import { renderApp } from '../../../../../jest/test_utils';
 import { AppNavigator, navigationRef } from '@/product/navigator/navigation';
-import { LoginRoute } from '@/product/navigator/routes';
+import { GenealogyViewRoute, LoginRoute } from '@/product/navigator/routes';
 import type { AuthService } from '@/product/service/auth_service';
 import { overlayStore } from '@/product/widget/overlay_store';
 
@@ -22,8 +22,14 @@ beforeEach(() => {
   reply = (res) => json(res, 200, { status: true, access_token: 'tok', data: { user_id: 'MV100001', first_name: 'Asha' } });
 });
 
-async function openLogin() {
-  await renderApp(new LoginRoute(), { authService });
+async function openLogin(strict = false) {
+  if (strict) {
+    // Opened from another page, as in the app: the page mounts in a later commit, which strict mode runs twice.
+    await renderApp(new GenealogyViewRoute(), { authService, strict });
+    await act(async () => AppNavigator.replace(new LoginRoute()));
+  } else {
+    await renderApp(new LoginRoute(), { authService });
+  }
   // The tab pages are laid out once their box knows its width.
   fireEvent(screen.getByTestId('login-tab-pages'), 'layout', { nativeEvent: { layout: { width: 343, height: 568 } } });
   await screen.findByTestId('login-view-auth');
@@ -64,6 +70,15 @@ describe('LoginView', () => {
     expect(server.seen).toHaveLength(0);
   });
 
+  it('accepts a password of exactly six characters after trimming', async () => {
+    await openLogin();
+    type('login-user-id', 'MV100001');
+    type('login-password', ' 123456 ');
+    fireEvent.press(screen.getByTestId('login-button'));
+    await waitFor(() => expect(server.seen).toHaveLength(1));
+    expect(JSON.parse(server.seen[0].body)).toEqual({ userid: 'MV100001', password: '123456' });
+  });
+
   it('signs in with the trimmed texts and leaves the tab shell as the only page', async () => {
     await openLogin();
     type('login-user-id', '  MV100001 ');
@@ -76,6 +91,18 @@ describe('LoginView', () => {
     const params = navigationRef.getCurrentRoute()?.params as unknown as { route: { args: Record<string, unknown> } };
     expect(params.route.args).toMatchObject({ guestLogin: false, isLoggedIn: true, userId: 'MV100001' });
     expect(Object.fromEntries(secure.__store)).toMatchObject({ intro_seen: 'true', userName: '', password: '', checkedBox: 'false' });
+  });
+
+  it('signs in once however often the button is tapped while the request runs', async () => {
+    await openLogin();
+    type('login-user-id', 'MV100001');
+    type('login-password', 'Demo@123');
+    act(() => {
+      fireEvent.press(screen.getByTestId('login-button'));
+      fireEvent.press(screen.getByTestId('login-button'));
+    });
+    await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['BottomNavigationScreenRoute']));
+    expect(server.seen).toHaveLength(1);
   });
 
   it('sends a user id that the field flags, since only the tap decides', async () => {
@@ -101,6 +128,19 @@ describe('LoginView', () => {
     expect(secure.__store.has('token')).toBe(false);
   });
 
+  it('signs in under strict mode, where the page is mounted, unmounted and mounted again', async () => {
+    reply = (res) => json(res, 200, { status: false, message: 'Account blocked' });
+    await openLogin(true);
+    await act(async () => undefined);
+    type('login-user-id', 'MV100001');
+    type('login-password', 'Demo@123');
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(buttonOpacity()).toBe(0.4);
+    await waitFor(() => expect(notices()).toEqual(['error: Account blocked']));
+    expect(buttonOpacity()).toBe(1);
+    expect(server.seen).toHaveLength(1);
+  });
+
   it.each([
     ['true', 'MV100001'],
     ['false', ''],
@@ -112,6 +152,15 @@ describe('LoginView', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('login-user-id-input').props.value).toBe(shown);
     expect(screen.getByTestId('login-password-input').props.value).toBe('');
+  });
+
+  it('fills the user id it is opened with, over the remembered one', async () => {
+    secure.__store.set('checkedBox', 'true');
+    secure.__store.set('userName', 'MV100001');
+    await renderApp(new LoginRoute({ userId: 'MV100002' }), { authService });
+    fireEvent(screen.getByTestId('login-tab-pages'), 'layout', { nativeEvent: { layout: { width: 343, height: 568 } } });
+    await act(async () => undefined);
+    expect(screen.getByTestId('login-user-id-input').props.value).toBe('MV100002');
   });
 
   it('opens the forgotten-password sheet with the typed user id', async () => {

@@ -30,8 +30,8 @@ import { LoginViewAuth } from './login_view_auth';
 const background = require('../../../../../assets/icons/splash_bg.png');
 const logo = require('../../../../../assets/icons/merv_new.png');
 
-/** The sign-in page: the sign-in form and the registration wizard on two tabs. */
-export function LoginView() {
+/** The sign-in page: the sign-in form and the registration wizard on two tabs; `userId` fills the form's user id. */
+export function LoginView({ userId }: { userId?: string } = {}) {
   const authService = useAuthService();
   return (
     <BlocProvider create={() => new LoginBloc(new LoginService(authService))}>
@@ -41,7 +41,7 @@ export function LoginView() {
           <View style={styles.gap30} />
           <TitleSection />
           <View style={styles.gap30} />
-          <AuthTabs />
+          <AuthTabs userId={userId} />
         </ScrollView>
       </ImageBackground>
     </BlocProvider>
@@ -73,7 +73,7 @@ function TitleSection() {
   );
 }
 
-function AuthTabs() {
+function AuthTabs({ userId }: { userId?: string }) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const [tab, setTab] = useState(0);
@@ -126,7 +126,7 @@ function AuthTabs() {
             keyboardShouldPersistTaps="handled"
           >
             <View style={{ width: pageWidth }}>
-              <LoginViewAuth />
+              <LoginViewAuth userId={userId} />
             </View>
             <View style={{ width: pageWidth }}>
               <RegisterView onLoginNow={() => select(0)} />

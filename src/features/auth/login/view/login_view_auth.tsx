@@ -63,12 +63,15 @@ async function navigateToDashboard(memberId: string): Promise<void> {
   AppNavigator.pushAndRemoveAll(new BottomNavigationScreenRoute({ guestLogin: false, isLoggedIn: true, userId: memberId }));
 }
 
-/** The sign-in form of the sign-in page's first tab. */
-export function LoginViewAuth() {
+/**
+ * The sign-in form of the sign-in page's first tab. A given `userId` (a member who has just
+ * registered) fills the user-id field in place of the remembered one.
+ */
+export function LoginViewAuth({ userId: givenUserId }: { userId?: string } = {}) {
   const { t } = useTranslation();
   const bloc = useBloc(LoginBloc);
   const state = useBlocState(bloc);
-  const userIdController = useTextEditingController();
+  const userIdController = useTextEditingController(givenUserId ?? '');
   const passwordController = useTextEditingController();
   const userIdFocus = useRef<TextInputHandle | null>(null);
   const passwordFocus = useRef<TextInputHandle | null>(null);
@@ -81,6 +84,7 @@ export function LoginViewAuth() {
   const loading = state instanceof LoginLoadingState;
 
   useEffect(() => {
+    if (givenUserId) return;
     let cancelled = false;
     rememberedUserId()
       .then((userName) => {
@@ -92,7 +96,7 @@ export function LoginViewAuth() {
     return () => {
       cancelled = true;
     };
-  }, [userIdController]);
+  }, [userIdController, givenUserId]);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof LoginFailedState) {
@@ -104,7 +108,8 @@ export function LoginViewAuth() {
   });
 
   const onSignIn = () => {
-    if (loading) return;
+    // The bloc's state, not the last drawing's: a second tap in the same frame sends nothing either.
+    if (bloc.state instanceof LoginLoadingState) return;
     hideKeyboard();
     if (!fieldsFilled) return;
     const id = userIdController.text.trim();

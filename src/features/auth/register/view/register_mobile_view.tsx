@@ -12,6 +12,7 @@ import { CustomTextField } from '@/product/widget/custom_text_field';
 import { passesChecks } from '@/product/widget/form_checks';
 import { Text, type TextInputHandle } from '@/product/widget/text';
 import { useTextEditingController } from '@/product/widget/text_editing_controller';
+import { TextInputFormatters } from '@/product/widget/text_input_formatters';
 
 import { RegisterBloc } from '../bloc/register_bloc';
 import { RegistrationOtpInputEvent, SponsorInputEvent } from '../bloc/register_event';
@@ -26,6 +27,8 @@ import {
 import { stepStyles, stepTitleStyle } from './step_styles';
 
 const MOBILE_LENGTH = 10;
+// A browser's number pad is only a hint: letters typed or pasted there must not reach the number.
+const MOBILE_FORMATTERS = [TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimit(MOBILE_LENGTH)];
 
 /** Step 1: the sponsor id is checked, then the OTP is sent to the mobile. */
 export function RegisterMobileView({ onNext }: { onNext: () => void }) {
@@ -55,6 +58,8 @@ export function RegisterMobileView({ onNext }: { onNext: () => void }) {
   });
 
   const onSendOtp = () => {
+    // The step ignores touches from the next drawing on; a second tap before it sends nothing.
+    if (bloc.state instanceof SponsorVerifyLoadingState || bloc.state instanceof RegistrationSendOTPLoadingState) return;
     hideKeyboard();
     const sponsorId = sponsorController.text.trim();
     const mobile = mobileController.text.trim();
@@ -95,6 +100,7 @@ export function RegisterMobileView({ onNext }: { onNext: () => void }) {
         keyboardType="number-pad"
         maxLines={1}
         maxLength={MOBILE_LENGTH}
+        inputFormatters={MOBILE_FORMATTERS}
         validator={Validators.phoneNumberValidator}
       />
       <View style={stepStyles.gap30} />

@@ -1,13 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 import { useTranslation } from 'react-i18next';
 
-import { useBloc, useBlocListener } from '@/product/bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/product/bloc';
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
 import { Singleton } from '@/product/prefs/singleton';
 import { hideKeyboard } from '@/product/utils/keyboard';
+import { OTP_HIDE_CARET } from '@/product/utils/platform';
 import { Validators } from '@/product/utils/validators';
 import { CustomChooseButton } from '@/product/widget/custom_choose_button';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
@@ -22,6 +23,7 @@ import {
   RegistrationSendOTPFailedState,
   RegistrationSendOTPSuccessState,
   RegistrationVerifyFailedState,
+  RegistrationVerifyLoadingState,
   RegistrationVerifySuccessState,
 } from '../bloc/register_state';
 import { stepBodyStyle, stepStyles, stepTitleStyle } from './step_styles';
@@ -34,6 +36,7 @@ const BROWN_80 = withOpacity(ThemeColor.textBrown, 0.8);
 export function RegisterOtpVerification({ onNext }: { onNext: () => void }) {
   const { t } = useTranslation();
   const bloc = useBloc(RegisterBloc);
+  const verifying = useBlocState(bloc) instanceof RegistrationVerifyLoadingState;
   const [otp, setOtp] = useState('');
   const [typed, setTyped] = useState(false);
   const otpRef = useRef<OtpInputRef | null>(null);
@@ -64,6 +67,8 @@ export function RegisterOtpVerification({ onNext }: { onNext: () => void }) {
   });
 
   const onVerify = () => {
+    // Read from the bloc, not the last drawing: a second tap in the same frame sends nothing either.
+    if (bloc.state instanceof RegistrationVerifyLoadingState) return;
     hideKeyboard();
     const trimmed = otp.trim();
     const passed = passesChecks([
@@ -100,7 +105,7 @@ export function RegisterOtpVerification({ onNext }: { onNext: () => void }) {
         numberOfDigits={OTP_LENGTH}
         type="numeric"
         autoFocus={false}
-        hideStick={Platform.OS === 'web'}
+        hideStick={OTP_HIDE_CARET}
         focusColor={BROWN_80}
         onTextChange={(text) => {
           setOtp(text);
@@ -133,7 +138,7 @@ export function RegisterOtpVerification({ onNext }: { onNext: () => void }) {
         />
       </View>
       <View style={stepStyles.gap20} />
-      <CustomChooseButton testID="register-verify-otp-button" text={t('auth.verifyOtp')} onTap={onVerify} />
+      <CustomChooseButton testID="register-verify-otp-button" text={t('auth.verifyOtp')} onTap={onVerify} busy={verifying} />
       <View style={stepStyles.gap10} />
     </View>
   );

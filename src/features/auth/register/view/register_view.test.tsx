@@ -31,6 +31,23 @@ describe('RegisterView, step 1', () => {
     expect(api.sent).toEqual([]);
   });
 
+  it('keeps only the digits of the mobile number, ten at most', async () => {
+    await openWizard();
+    type('register-mobile-field', '+91 98765-43210x');
+    expect(screen.getByTestId('register-mobile-field-input').props.value).toBe('9198765432');
+  });
+
+  it('checks the sponsor once however often the button is tapped while it runs', async () => {
+    const api = await openWizard({ ...okReplies(), '/verify-sponsor': () => new Promise(() => undefined) });
+    type('register-sponsor-field', 'MV100000');
+    type('register-mobile-field', '9876543210');
+    await act(async () => {
+      press('register-send-otp-button');
+      press('register-send-otp-button');
+    });
+    expect(api.sent.filter((r) => r.path === '/verify-sponsor')).toHaveLength(1);
+  });
+
   it('checks the sponsor, sends the OTP and keeps the values for the later steps', async () => {
     const api = await openWizard();
     await passStepOne();
@@ -89,6 +106,20 @@ describe('RegisterView, step 2', () => {
     expect(showSuccess).toHaveBeenLastCalledWith('OTP verified successfully');
   });
 
+  it('shows the verification running on its button and sends it once however often it is tapped', async () => {
+    let answer!: (reply: unknown) => void;
+    const api = await openWizard({ ...okReplies(), '/verify-registration-otp': () => new Promise((resolve) => (answer = resolve)) });
+    await passStepOne();
+    fireEvent.changeText(screen.getByTestId('register-otp-input'), '123456');
+    press('register-verify-otp-button');
+    press('register-verify-otp-button');
+    await act(async () => undefined);
+    expect(screen.getByTestId('register-verify-otp-button-progress')).toBeTruthy();
+    expect(api.sent.filter((r) => r.path === '/verify-registration-otp')).toHaveLength(1);
+    await act(async () => answer({ status: true, message: 'OTP verified successfully' }));
+    await screen.findByTestId('register-password-view');
+  });
+
   it('stays on the step when the OTP is refused', async () => {
     await openWizard({ ...okReplies(), '/verify-registration-otp': () => ({ status: false, message: 'Invalid OTP' }) });
     await passStepOne();
@@ -105,7 +136,7 @@ describe('RegisterView, step 3', () => {
     ['', 'secret1', 'Please enter new password'],
     ['secret1', '   ', 'Please enter confirm password'],
     ['abc', 'abd', 'Passwords do not match'],
-    ['abc', 'abc', 'Password must be at least 6 characters'],
+    ['abcde', 'abcde', 'Password must be at least 6 characters'],
   ])('"%s" and "%s" give "%s"', async (password, confirm, message) => {
     await openWizard();
     await passStepOne();
@@ -125,6 +156,17 @@ describe('RegisterView, step 3', () => {
     type('register-confirm-password-field', 'secret1');
     await act(async () => press('register-submit-password-button'));
     expect(Singleton.singleton.password).toBe('secret1 ');
+    await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['RegistrationCompleteViewRoute']));
+  });
+
+  it('accepts a password of exactly six characters', async () => {
+    await openWizard();
+    await passStepOne();
+    await passStepTwo();
+    type('register-new-password-field', 'abcdef');
+    type('register-confirm-password-field', 'abcdef');
+    await act(async () => press('register-submit-password-button'));
+    expect(showError).not.toHaveBeenCalled();
     await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['RegistrationCompleteViewRoute']));
   });
 

@@ -2,14 +2,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { termsPageUrl } from '@/product/constants/settings';
 import { AppNavigator } from '@/product/navigator/navigation';
-import { RegistrationCompleteViewRoute, type TermsConitionsViewRoute } from '@/product/navigator/routes';
+import { LoginRoute, RegistrationCompleteViewRoute, type TermsConitionsViewRoute } from '@/product/navigator/routes';
 import { Singleton } from '@/product/prefs/singleton';
-import { ServiceError } from '@/product/service/service_error';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
 
+import { HttpReply, scriptedBackend, type Replies } from '../../../../../jest/scripted_backend';
 import { renderApp } from '../../../../../jest/test_utils';
+import { Validators } from '@/product/utils/validators';
+
 import { REGISTRATION_KEYS } from '../model/registration_input';
-import { fakeAuthService, type Replies } from './test_api';
 
 // The picker itself is the date host's business; the form only writes what it answers.
 jest.mock('@/product/utils/select_date', () => ({
@@ -43,7 +44,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openForm(overrides: Replies = {}) {
-  const api = fakeAuthService(replies(overrides));
+  const api = scriptedBackend(replies(overrides));
   await renderApp(new RegistrationCompleteViewRoute(), { authService: api.service });
   await screen.findByTestId('registration-complete-view');
   return api;
@@ -148,9 +149,9 @@ describe('RegistrationCompleteView', () => {
   });
 
   it.each([
-    ['asha_menon@example.com', 'Please enter a valid email address'],
-    ['asha@mail.example.com', 'Please enter a valid email address'],
+    ['asha menon@example.com', 'Please enter a valid email address'],
     ['asha@example.c', 'Please enter a valid email address'],
+    ['asha_menon@example.com', 'Please agree to terms and conditions'],
     [' asha.menon@example.com ', 'Please agree to terms and conditions'],
   ])('checks the e-mail "%s" at submit: %s', async (email, message) => {
     await openForm();
@@ -192,6 +193,19 @@ describe('RegistrationCompleteView', () => {
     expect(lastError()).toBe('Please select city');
   });
 
+  it("loads both addresses' cities under strict mode, where the form is mounted, unmounted and mounted again", async () => {
+    const api = scriptedBackend(replies());
+    // Opened from another page, as in the app: the form mounts in a later commit, which strict mode runs twice.
+    await renderApp(new LoginRoute(), { authService: api.service, strict: true });
+    await act(async () => AppNavigator.replace(new RegistrationCompleteViewRoute()));
+    await screen.findByTestId('registration-complete-view');
+    await pick('state', 'Kerala');
+    await pick('correspondence-state', 'Goa');
+    expect(api.sent.map((r) => r.path)).toEqual(['/cities/18', '/cities/11']);
+    expect(itemsOf('city')).toEqual(['Thrissur', 'Kochi']);
+    expect(itemsOf('correspondence-city')).toEqual(['Panaji', 'Margao']);
+  });
+
   it('drops a late city list of a state no longer chosen', async () => {
     let answerKerala!: (reply: unknown) => void;
     await openForm({ '/cities/18': () => new Promise((resolve) => (answerKerala = resolve)) });
@@ -208,6 +222,19 @@ describe('RegistrationCompleteView', () => {
     expect(lastError()).toMatch(/^Unexpected error fetching product data: /);
     expect(itemsOf('city')).toEqual(['Thrissur', 'Kochi']);
   });
+
+  it.each(['priya_s@mail.example.com', 'x@mail.co.in', 'asha+shop@example.com'])(
+    'sends %s, an address the e-mail field accepts',
+    async (address) => {
+      const api = await openForm();
+      await fillAll();
+      type('email', address);
+      expect(Validators.email(address)).toBeNull();
+      await submit();
+      expect(lastError()).toBeUndefined();
+      expect(api.sent.find((r) => r.path === '/register-new')!.body).toMatchObject({ email: address });
+    },
+  );
 
   it('sends the address as correspondence address while "same as address" is ticked', async () => {
     const api = await openForm();
@@ -269,21 +296,35 @@ describe('RegistrationCompleteView', () => {
     expect(screen.getByTestId('registration-terms-box').props.accessibilityState).toEqual({ checked: true });
   });
 
-  it('replaces the form by the sign-in page with the success notice', async () => {
+  it('replaces the form by the sign-in page with the success notice and the new id in its user-id field', async () => {
     let answer!: (reply: unknown) => void;
     await openForm({ '/register-new': () => new Promise((resolve) => (answer = resolve)) });
     await fillAll();
     await submit();
     expect(screen.getByTestId('loader-dialog')).toBeTruthy();
-    await act(async () => answer({ status: 'true', message: 'Registration successful. Your user ID is MV100002.' }));
+    await act(async () =>
+      answer({ status: 'true', message: 'Registration successful. Your user ID is MV100002.', data: { user_id: 'MV100002' } }),
+    );
     expect(showSuccess).toHaveBeenCalledWith('Registration successful. Your user ID is MV100002.');
     await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['LoginRoute']));
     expect(screen.queryByTestId('loader-dialog')).toBeNull();
+    fireEvent(screen.getByTestId('login-tab-pages'), 'layout', { nativeEvent: { layout: { width: 343, height: 568 } } });
+    expect((await screen.findByTestId('login-user-id-input')).props.value).toBe('MV100002');
+  });
+
+  it('sends the form once however often its button is tapped while the post runs', async () => {
+    const api = await openForm({ '/register-new': () => new Promise(() => undefined) });
+    await fillAll();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('registration-continue-button'));
+      fireEvent.press(screen.getByTestId('registration-continue-button'));
+    });
+    expect(api.sent.filter((r) => r.path === '/register-new')).toHaveLength(1);
   });
 
   it.each([
     ['a refusal', () => ({ status: 'false', message: 'Mobile number already registered' }), 'Mobile number already registered'],
-    ['a server error', () => new ServiceError('Server error. Please try again later.'), 'Server error. Please try again later.'],
+    ['a server error', () => new HttpReply(500, '<html><body>Internal Server Error</body></html>'), 'Server error. Please try again later.'],
   ])('keeps the member on the form with the values after %s', async (_name, reply, message) => {
     await openForm({ '/register-new': reply });
     await fillAll();

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { BlocProvider, useBloc, useBlocListener } from '@/product/bloc';
+import { BlocProvider, useBloc, useBlocListener, useOwnedBloc } from '@/product/bloc';
 import { AppFont } from '@/product/constants/app_font';
 import { termsPageUrl } from '@/product/constants/settings';
 import { ThemeColor } from '@/product/constants/theme_config';
@@ -120,8 +120,7 @@ function RegistrationForm() {
   const authService = useAuthService();
   const bloc = useBloc(RegisterBloc);
   // The correspondence address asks for the cities of its own state, apart from the main address's.
-  const [correspondenceBloc] = useState(() => new RegisterBloc(new RegisterService(authService)));
-  useEffect(() => () => void correspondenceBloc.close(), [correspondenceBloc]);
+  const correspondenceBloc = useOwnedBloc(() => new RegisterBloc(new RegisterService(authService)));
 
   const sponsorId = useTextEditingController(Singleton.singleton.sponsorId);
   const fullName = useTextEditingController();
@@ -164,7 +163,8 @@ function RegistrationForm() {
     } else if (state instanceof RegistrationViewSuccessState) {
       closeDialog();
       CustomSnackbar.showSuccess(state.response.message ?? '');
-      AppNavigator.replace(new LoginRoute());
+      // The new id stays in the sign-in field, not only in the notice's few seconds.
+      AppNavigator.replace(new LoginRoute({ userId: state.response.data?.user_id ?? undefined }));
     } else if (state instanceof RegistrationViewFailedState) {
       closeDialog();
       CustomSnackbar.showError(state.error.message);
@@ -187,6 +187,8 @@ function RegistrationForm() {
   };
 
   const onContinue = () => {
+    // The loading dialog covers the form only from the next drawing on: a second tap before it sends nothing.
+    if (bloc.state instanceof RegisterLoadingState) return;
     hideKeyboard();
     const input: RegistrationFormInput = {
       sponsorId: sponsorId.text,

@@ -33,7 +33,9 @@ export type RegistrationFocus = Partial<
   Record<'fullName' | 'guardianName' | 'dob' | 'email' | 'address' | 'pincode' | 'correspondenceAddress' | 'nomineeName', RefObject<Focusable | null>>
 >;
 
-const EMAIL_PATTERN = /^[a-zA-Z0-9]+(\.[a-zA-Z0-9]+)*@[a-zA-Z0-9]+\.[a-zA-Z]{2,}$/;
+// Accepts every address the e-mail field's own check accepts (underscores, sub-domains such as
+// "mail.co.in"), and longer top-level domains as well: the submit must never refuse what the field shows as valid.
+const EMAIL_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
 const PINCODE_PATTERN = /^[1-9][0-9]{5}$/;
 
 /**

@@ -4,8 +4,8 @@ import { RegisterRoute } from '@/product/navigator/routes';
 import { Singleton } from '@/product/prefs/singleton';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
 
+import { scriptedBackend, type Replies } from '../../../../../jest/scripted_backend';
 import { renderApp } from '../../../../../jest/test_utils';
-import { fakeAuthService, type Replies } from './test_api';
 
 /** A back-end that accepts the sponsor, sends OTP 77 and accepts any OTP. */
 export const okReplies = (): Replies => ({
@@ -25,7 +25,7 @@ export function spyOnNotices() {
 
 /** The app opened on the wizard's page. */
 export async function openWizard(replies: Replies = okReplies()) {
-  const api = fakeAuthService(replies);
+  const api = scriptedBackend(replies);
   await renderApp(new RegisterRoute(), { authService: api.service });
   await screen.findByTestId('register-mobile-view');
   return api;

@@ -1,5 +1,7 @@
 import type { AuthService } from '@/product/service/auth_service';
 import type { Endpoint } from '@/product/service/endpoint';
+import { appSessionStores } from '@/product/service/session_stores';
+import { ProjectNetworkManager } from '@/product/network/project_network_manager';
 import { ServiceError, failureText } from '@/product/service/service_error';
 
 /** A part of a sent multipart form: its text, or a file's name and type. */
@@ -46,7 +48,7 @@ export function profileAuthService(replies: Replies) {
     } catch (error) {
       throw new ServiceError(`${spec.prefix}${failureText(error)}`);
     }
-    await spec.after?.(record, input);
+    await spec.after?.(record, input, appSessionStores(ProjectNetworkManager.instance));
     return record;
   };
   return { service: { send } as unknown as AuthService, sent };
