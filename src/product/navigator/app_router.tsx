@@ -7,6 +7,8 @@ import { LoginView } from '@/features/auth/login/view/login_view';
 import { RegisterView } from '@/features/auth/register/view/register_view';
 import { RegistrationCompleteView } from '@/features/auth/register/view/registration_complete_view';
 import { IntroSliderScreen } from '@/features/intro/view/intro_slider_screen';
+import { CartListView } from '@/features/detailed_purchase_view/view/cart_list_view';
+import { CheckoutPageview } from '@/features/checkout/view/checkout_pageview';
 import { MarketDetailedPage } from '@/features/detailed_purchase_view/view/market_detailed_page';
 import { MerchandiseDetailedPage } from '@/features/merchandise/merchandise_detail/view/merchandise_detailed_page';
 import { MerchandiseView } from '@/features/merchandise/merchandise_list/view/merchandise_view';
@@ -92,9 +94,9 @@ export const AppRouter = {
     later(R.RecommendedAllViewRoute),
     later(R.BestSellersViewRoute),
     page(R.MarketDetailedPageRoute, (a) => <MarketDetailedPage productid={a?.productid} />),
-    later(R.CartListViewRoute),
+    page(R.CartListViewRoute, () => <CartListView />),
     { kind: 'redirect', path: '*', redirectTo: '/splash' },
-    later(R.CheckoutPageviewRoute),
+    page(R.CheckoutPageviewRoute, () => <CheckoutPageview />),
     later(R.MyPackageViewRoute),
     later(R.CashbackCouponViewRoute),
     later(R.RankRewardsViewRoute),
