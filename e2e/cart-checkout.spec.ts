@@ -1,7 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { collectPageErrors, expectRoute, openRoute, signInThroughForm } from './support/app';
-import { apiUrl, demo, resetBackend, setFault } from './support/backend';
+import { demo, resetBackend, setFault } from './support/backend';
+import { fillCart, openCartFromProduct } from './support/cart';
 
 /*
  * A member's road from the cart to a placed order, against the demo back-end: the cart's lines and
@@ -9,27 +10,6 @@ import { apiUrl, demo, resetBackend, setFault } from './support/backend';
  * (whichever of the checkout data and the state list arrives first), and the order paid from the
  * repurchase wallet.
  */
-
-/** Puts products into the demo member's cart through the API, as another device of theirs would. */
-export async function fillCart(request: APIRequestContext, lines: Record<string, number>): Promise<void> {
-  const login = await request.post(apiUrl('/login'), { data: { userid: demo.user, password: demo.password } });
-  const token = (await login.json()).access_token as string;
-  for (const [productId, quantity] of Object.entries(lines)) {
-    const reply = await request.post(apiUrl('/cart/add'), {
-      headers: { authorization: `Bearer ${token}` },
-      data: { product_id: productId, quantity: String(quantity), user_id: demo.user, session_ids: '' },
-    });
-    expect(reply.ok()).toBe(true);
-  }
-}
-
-/** Opens the cart as a member does: from a product page's checkout button. */
-export async function openCartFromProduct(page: Page, productId: string): Promise<void> {
-  await openRoute(page, 'MarketDetailedPageRoute', { productid: productId });
-  await expect(page.getByTestId('product-buy')).toHaveText('Checkout');
-  await page.getByTestId('product-buy').click();
-  await expectRoute(page, 'CartListViewRoute');
-}
 
 const stackNames = (page: Page) => page.evaluate(() => (window as unknown as { __appStackNames(): string[] }).__appStackNames());
 

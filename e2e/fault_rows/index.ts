@@ -1,5 +1,6 @@
 import type { FaultRow } from '../support/fault_table';
+import { cartCheckoutRows } from './cart_checkout';
 import { entryRows } from './entry';
 
 /** Every screen of the app that talks to the back-end: one import per feature. */
-export const faultRows: readonly FaultRow[] = [...entryRows];
+export const faultRows: readonly FaultRow[] = [...entryRows, ...cartCheckoutRows];

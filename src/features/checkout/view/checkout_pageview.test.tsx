@@ -126,7 +126,7 @@ describe('CheckoutPageview', () => {
   it('offers the wallet with its balance and the online payment', async () => {
     await openCheckout();
     await prefilled();
-    expect(screen.getByTestId('checkout-payment-0-text')).toHaveTextContent('Repurchase Wallet \n[₹2,50,000]', { normalizeWhitespace: false });
+    expect(screen.getByTestId('checkout-payment-0-text').props.children).toBe('Repurchase Wallet \n[₹2,50,000]');
     expect(screen.getByTestId('checkout-payment-1-text')).toHaveTextContent('Online');
     expect(screen.getByTestId('checkout-summary-total')).toHaveTextContent('₹32,136');
   });
