@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { collectPageErrors, expectRoute, openRoute, startApp } from './support/app';
-import { resetBackend } from './support/backend';
+import { collectApiRequests } from './support/api_requests';
+import { collectPageErrors, expectRoute, openRoute, signInThroughForm, startApp } from './support/app';
+import { API_BASE, demo, resetBackend } from './support/backend';
 
 /*
  * The merchandise showcase, reached through the test hook until the home tab links to it.
@@ -38,4 +39,23 @@ test('a member browses the merchandise showcase, picks a chip and opens a card',
   await cards.nth(1).click();
   await expectRoute(page, 'MerchandiseDetailedPageRoute');
   expect(errors).toEqual([]);
+});
+
+test('a member opens the mug from the showcase and puts it in the cart under its own product id', async ({ page }) => {
+  const seen = collectApiRequests(page);
+  await signInThroughForm(page, demo.user, demo.password);
+  await openRoute(page, 'MerchandiseViewRoute');
+  await page.getByTestId('merchandise-card').first().click();
+  await expectRoute(page, 'MerchandiseDetailedPageRoute');
+  await expect(page.getByTestId('product-name')).toHaveText('Photo Mug');
+
+  await page.getByTestId('product-cart-add').click();
+  await expect(page.getByTestId('product-cart-quantity')).toHaveText('1');
+  const add = () => seen.filter((r) => r.pathname === `${API_BASE}/cart/add`);
+  await expect.poll(() => add().length).toBe(1);
+  expect(JSON.parse(add()[0].postData!)).toMatchObject({ product_id: '901', quantity: '1' });
+  // After the cart and product reloads the back-end's quantity stands under the same id.
+  await expect.poll(() => seen.filter((r) => r.pathname === `${API_BASE}/eshop-product-single/`).length).toBe(2);
+  await expect(page.getByTestId('product-cart-quantity')).toHaveText('1');
+  await expect(page.getByTestId('product-buy')).toHaveText('Checkout');
 });

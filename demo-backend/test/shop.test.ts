@@ -163,10 +163,28 @@ describe('live rates', () => {
     expect((await call('GET', `${API}/live-rates-location?address=pune`)).json.location).toHaveLength(1);
   });
 
-  it('is reached by the fault switch, like every shop path', async () => {
-    await call('POST', '/__control/fault', { json: { path: '/live-rates-location', mode: 'html500', times: 'once' } });
-    expect((await call('GET', `${API}/live-rates-location?address=`)).status).toBe(500);
-    await call('POST', '/__control/fault', { json: { path: '/cart/*', mode: 'array200', times: 'once' } });
-    expect((await call('DELETE', `${API}/cart/3`, { token: 'x' })).json).toEqual([]);
+});
+
+describe('the fault switch', () => {
+  it.each([
+    ['GET', '/eshop-homescreen', ''],
+    ['GET', '/eshop-category', ''],
+    ['GET', '/get-subcategory', '?cat_id=1'],
+    ['GET', '/subcategory-product', '?sub_category=11'],
+    ['GET', '/eshop-product', '?cat_id=4&sub_cat_id=&search=ring'],
+    ['GET', '/eshop-product-single/101', ''],
+    ['GET', '/eshop-recommended-popular', ''],
+    ['GET', '/best-seller', ''],
+    ['POST', '/cart/add', ''],
+    ['DELETE', '/cart/3', ''],
+    ['POST', '/cart/list', ''],
+    ['GET', '/checkout', '?user_id=MV100001'],
+    ['POST', '/place-order', ''],
+    ['GET', '/live-rates-location', '?address='],
+  ])('reaches %s %s', async (method, path, query) => {
+    await call('POST', '/__control/fault', { json: { path, mode: 'html500', times: 'once' } });
+    const faulted = await call(method, `${API}${path}${query}`, { json: method === 'POST' ? {} : undefined });
+    expect(faulted.status).toBe(500);
+    expect(faulted.text).toContain('<html>');
   });
 });

@@ -1,6 +1,8 @@
 import type { FaultRow } from '../support/fault_table';
 import { cartCheckoutRows } from './cart_checkout';
 import { entryRows } from './entry';
+import { productPageRows } from './product_page';
+import { shopRows } from './shop';
 
 /** Every screen of the app that talks to the back-end: one import per feature. */
-export const faultRows: readonly FaultRow[] = [...entryRows, ...cartCheckoutRows];
+export const faultRows: readonly FaultRow[] = [...entryRows, ...shopRows, ...productPageRows, ...cartCheckoutRows];

@@ -35,6 +35,12 @@ export function termsPageUrl(): string {
   return `${serverAddress()}//terms.php`;
 }
 
+/** The company's name on the live-rates branch tiles. */
+export const COMPANY_NAME = 'Mervanta Jewels';
+
+/** Where the store whose rates lead the live-rates page stands (city, state and country). */
+export const STORE_LOCATION = 'Mumbai, Maharashtra, India';
+
 /**
  * The merchandise list's demo picture, one fixed address on an outside image host. By default the
  * demo back-end's copy on the server, so the page shows something offline too.

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { BottomNavigationScreen } from '@/features/dashboard/bottom_navigation/bottom_navigation_screen';
 import { ComingSoonApp } from '@/features/coming_soon_view/view/coming_soon_app';
 import { ForgotPwdSuccessView } from '@/features/auth/forgot/view/forgot_pwd_success_view';
 import { LoginView } from '@/features/auth/login/view/login_view';
@@ -86,7 +87,7 @@ const slideInFromLeft: NativeStackNavigationOptions = { animation: 'slide_from_l
 export const AppRouter = {
   routes: [
     { ...page(R.SplashRoute, () => <SplashView />), path: '/' },
-    later(R.BottomNavigationScreenRoute),
+    page(R.BottomNavigationScreenRoute, (a) => <BottomNavigationScreen guestLogin={a?.guestLogin} isLoggedIn={a?.isLoggedIn} userId={a?.userId} />),
     page(R.LoginRoute, () => <LoginView />),
     page(R.IntroScreenViewRoute, (a) => <IntroSliderScreen data={a?.data as readonly OnboardData[] | undefined} />),
     page(R.RegisterRoute, () => <RegisterView />),

@@ -4,6 +4,7 @@
  * address starts the app at the splash, so the browser tests reach pages no screen opens yet
  * through `window.__appNavigate(routeName, args)`.
  */
+import { Singleton } from '../prefs/singleton';
 import { CustomSnackbar } from '../widget/custom_snackbar';
 import type { DialogHandle } from '../widget/app_dialog';
 import { LoaderDialog } from '../widget/loader_dialog';
@@ -21,6 +22,8 @@ export interface AppTestHooks {
   __appCloseLoaders(): void;
   /** The names of the pages on the stack, bottom first. */
   __appStackNames(): string[];
+  /** The session's cart count, as the cart badges show it. */
+  __appCartCount(): number;
 }
 
 function install(): void {
@@ -42,6 +45,7 @@ function install(): void {
       for (const dialog of open.splice(0)) dialog.close();
     },
     __appStackNames: () => AppNavigator.stackNames(),
+    __appCartCount: () => Singleton.singleton.cartCountNotifier.value,
   };
   Object.assign(globalThis, hooks);
 }

@@ -4,7 +4,7 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { poppins } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
@@ -55,13 +55,16 @@ export function HoverableImage({ imageUrl }: HoverableImageProps) {
       onPressOut={() => setPressed(false)}
     >
       <Animated.View style={[styles.fill, { transform: [{ scale }] }]}>
-        <NetworkImage
-          uri={imageUrl}
-          style={styles.picture}
-          testID="hoverable-image-picture"
-          placeholder={ImagePlaceholder}
-          error={() => <MaterialIcons testID="hoverable-image-error" name="error-outline" size={40} color={ThemeColor.grey} />}
-        />
+        {/* Touches go to the slide: in a browser a press on the picture itself would start dragging the picture. */}
+        <View pointerEvents="none" style={styles.fill}>
+          <NetworkImage
+            uri={imageUrl}
+            style={styles.picture}
+            testID="hoverable-image-picture"
+            placeholder={ImagePlaceholder}
+            error={() => <MaterialIcons testID="hoverable-image-error" name="error-outline" size={40} color={ThemeColor.grey} />}
+          />
+        </View>
         <Animated.View
           testID="hoverable-image-zoom"
           pointerEvents="none"

@@ -6,6 +6,12 @@ import { renderScreen } from '../../../../../jest/test_utils';
 import { MainCarousel } from './main_carousel';
 import { _VideoSlideItem } from './video_slide_item';
 
+// The pictures' downloads are not what these tests are about, and would outlive each test.
+jest.mock('@/product/widget/network_image', () => {
+  const { View } = require('react-native');
+  return { NetworkImage: ({ style, testID }: { style?: unknown; testID?: string }) => <View testID={testID} style={style} /> };
+});
+
 const hidden = { includeHiddenElements: true };
 
 async function renderCarousel(images: string[] | null, videoUrl: string | null) {
@@ -26,6 +32,34 @@ describe('MainCarousel', () => {
     expect(screen.getAllByTestId('hoverable-image', hidden)).toHaveLength(3);
   });
 
+  it('slides to a tapped thumbnail, which then plays the video there, and back to a picture, which pauses it', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderCarousel(['https://x/a.png', 'https://x/b.png'], 'https://x/clip.mp4');
+      const player = videoPlayers.at(-1) as FakeVideoPlayer;
+      act(() => {
+        player.status = 'readyToPlay';
+        player.emit('statusChange', { status: 'readyToPlay' });
+      });
+      expect(player.play).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('main-carousel-thumb-2'));
+      act(() => jest.advanceTimersByTime(400));
+      expect(screen.getByTestId('main-carousel-thumb-2').props.accessibilityState.selected).toBe(true);
+      expect(player.play).toHaveBeenCalledTimes(1);
+      fireEvent.press(screen.getByTestId('main-carousel-thumb-0'));
+      act(() => jest.advanceTimersByTime(400));
+      expect(screen.getAllByTestId(/^main-carousel-dot(-current)?$/).map((d) => d.props.testID)).toEqual([
+        'main-carousel-dot-current',
+        'main-carousel-dot',
+        'main-carousel-dot',
+      ]);
+      expect(player.pause).toHaveBeenCalled();
+      expect(player.currentTime).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps an empty slider without dots or thumbnails when there is nothing to show', async () => {
     await renderCarousel(null, '');
     expect(screen.getByTestId('main-carousel-slider')).toHaveStyle({ height: 300 });
@@ -41,6 +75,19 @@ describe('MainCarousel', () => {
       player.emit('statusChange', { status: 'readyToPlay' });
     });
     expect(player.play).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HoverableImage', () => {
+  it('grows while pressed and shrinks back on release, opening nothing', async () => {
+    await renderCarousel(['https://x/a.png'], null);
+    const slide = screen.getByTestId('hoverable-image');
+    fireEvent(slide, 'pressIn');
+    expect(screen.getByTestId('hoverable-image').props.accessibilityState.selected).toBe(true);
+    fireEvent(slide, 'pressOut');
+    expect(screen.getByTestId('hoverable-image').props.accessibilityState.selected).toBe(false);
+    fireEvent.press(slide);
+    expect(screen.getByTestId('main-carousel')).toBeTruthy();
   });
 });
 

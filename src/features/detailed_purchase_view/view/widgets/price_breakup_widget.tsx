@@ -13,7 +13,7 @@ import { priceBreakup, type PriceParts } from './price_breakup';
 export function PriceBreakupWidget({ product }: { product: PriceParts }) {
   const { rows, grandTotal } = priceBreakup(product);
   return (
-    <ScrollView testID="price-breakup" contentContainerStyle={styles.outer} nestedScrollEnabled>
+    <ScrollView testID="price-breakup" style={styles.scroll} contentContainerStyle={styles.outer} nestedScrollEnabled>
       <View style={styles.box}>
         {rows.map((row) => (
           <_PriceRow key={row.label} label={row.label} amount={row.amount} subtitle={row.subtitle} />
@@ -43,6 +43,7 @@ function _PriceRow({ label, amount, subtitle }: { label: string; amount: string;
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
   outer: { paddingHorizontal: 20, paddingVertical: 8 },
   box: { borderWidth: 1, borderColor: ThemeColor.lightGrayColor, borderRadius: 10, paddingHorizontal: 12, paddingBottom: 10 },
   row: {

@@ -30,7 +30,7 @@ const NEAR_BLACK = '#0F172A';
 export function ProductDetailsWidget({ product }: { product: ProductSpecifications }) {
   const { t } = useTranslation();
   return (
-    <ScrollView testID="product-details" contentContainerStyle={styles.column} nestedScrollEnabled>
+    <ScrollView testID="product-details" style={styles.scroll} contentContainerStyle={styles.column} nestedScrollEnabled>
       <View style={styles.heading}>
         <Text style={styles.headingText}>Product Specifications</Text>
         <MaterialIcons name="info-outline" size={18} color={SLATE} />
@@ -76,6 +76,7 @@ function _SpecCard({ iconAsset: Icon, label, value, fullWidth = false, testID }:
 }
 
 const styles = StyleSheet.create({
+  scroll: { flex: 1 },
   column: { paddingHorizontal: 20, paddingVertical: 8, alignItems: 'stretch' },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   headingText: { fontFamily: poppins(700), fontSize: 15, color: ThemeColor.txtBlackColor, marginRight: 6 },

@@ -50,27 +50,46 @@ export function ProductTabs({ product }: { product: ProductSpecifications & Pric
         ))}
       </View>
       <View style={styles.gap} />
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        renderScene={renderScene}
-        renderTabBar={() => null}
-        onIndexChange={setIndex}
-        initialLayout={{ width }}
-        overScrollMode="always"
-        // On the web a sideways drag on the first tab would otherwise reach the browser's back gesture.
-        pagerStyle={Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as object) : undefined}
-        style={styles.pager}
-      />
+      <View style={styles.pager} testID="product-tabs-pager">
+        <TabView
+          navigationState={{ index, routes: ROUTES }}
+          renderScene={renderScene}
+          renderTabBar={() => null}
+          onIndexChange={setIndex}
+          initialLayout={{ width }}
+          overScrollMode="always"
+          // On the web a sideways drag on the first tab would otherwise reach the browser's back gesture.
+          pagerStyle={Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as object) : undefined}
+          style={styles.fill}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', marginHorizontal: 20, padding: 4, borderRadius: 12, backgroundColor: ThemeColor.greyBG },
-  tab: { flex: 1, height: 38, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    flexDirection: 'row',
+    marginHorizontal: 20,
+    padding: 4,
+    borderRadius: 12,
+    backgroundColor: ThemeColor.greyBG,
+  },
+  tab: {
+    flex: 1,
+    height: 38,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tabSelected: { backgroundColor: PEACH },
-  label: { fontFamily: poppins(500), fontSize: 14, color: ThemeColor.grayThickColor },
+  label: {
+    fontFamily: poppins(500),
+    fontSize: 14,
+    color: ThemeColor.grayThickColor,
+  },
   labelSelected: { fontFamily: poppins(600), color: ThemeColor.textBrown },
   gap: { height: 10 },
-  pager: { height: PRODUCT_TABS_HEIGHT, flexGrow: 0 },
+  pager: { height: PRODUCT_TABS_HEIGHT },
+  fill: { flex: 1 },
 });

@@ -43,23 +43,22 @@ export const _VideoSlideItem = function VideoSlideItem({ videoUrl, isActive }: V
     }
   }, [initialised, isActive, player]);
 
-  if (!initialised) {
-    return (
-      <View testID="video-slide-loading" style={styles.centre}>
-        <ActivityIndicator size="large" color={ThemeColor.textBrown} />
-      </View>
-    );
-  }
-
   const toggle = () => {
     if (player.playing) player.pause();
     else player.play();
   };
 
+  // The view stays mounted from the start: in a browser the player loads through its video element.
   return (
     <View testID="video-slide" style={styles.frame}>
       <VideoView testID="video-slide-view" player={player} style={styles.video} contentFit="contain" nativeControls={false} />
-      <Pressable testID="video-slide-tap" accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={toggle} />
+      {initialised ? (
+        <Pressable testID="video-slide-tap" accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={toggle} />
+      ) : (
+        <View testID="video-slide-loading" style={[StyleSheet.absoluteFill, styles.centre]}>
+          <ActivityIndicator size="large" color={ThemeColor.textBrown} />
+        </View>
+      )}
     </View>
   );
 };

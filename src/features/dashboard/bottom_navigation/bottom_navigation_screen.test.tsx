@@ -1,0 +1,113 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { ProjectNetworkManager } from '@/product/network/project_network_manager';
+import { PrefUtils } from '@/product/prefs/pref_utils';
+import { BottomNavigationScreenRoute, LoginRoute } from '@/product/navigator/routes';
+import { AppNavigator } from '@/product/navigator/navigation';
+import { resetBackPressNoticeForTests } from '@/product/widget/back_press_notice';
+import { overlayStore } from '@/product/widget/overlay_store';
+
+import { pressBack } from '../../../../jest/back_handler_mock';
+import { API_PATH as API, authServiceOn, json, serveDuringTests, type Responder } from '../../../../jest/http_server';
+import { renderApp } from '../../../../jest/test_utils';
+
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('../../../../jest/back_handler_mock'));
+
+let respond: Responder;
+const server = serveDuringTests((req, res) => respond(req, res));
+const homeRequests = () => server.seen.filter((r) => r.url === `${API}/eshop-homescreen`);
+
+beforeEach(async () => {
+  server.seen.length = 0;
+  respond = (req, res) => json(res, 200, req.url.endsWith('/eshop-homescreen') ? { status: true, data: { categories: [] } } : {});
+  (BackHandler.exitApp as jest.Mock).mockClear();
+  resetBackPressNoticeForTests();
+  await PrefUtils.setToken('stored-t0ken');
+});
+
+afterEach(() => {
+  resetBackPressNoticeForTests();
+  overlayStore.resetForTests();
+});
+
+async function openShell(args: ConstructorParameters<typeof BottomNavigationScreenRoute>[0]) {
+  await renderApp(new BottomNavigationScreenRoute(args), { authService: authServiceOn(server) });
+  await screen.findByTestId('bottom-navigation-bar');
+}
+
+const tabLabels = () => screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel);
+const tab = (label: string) => screen.getByRole('tab', { name: label });
+
+describe('BottomNavigationScreen', () => {
+  it('gives a guest the two shop tabs and asks for the shop home at once, without the token', async () => {
+    await openShell({ guestLogin: true, isLoggedIn: false });
+    expect(tabLabels()).toEqual(['E Shop', 'Category']);
+    await waitFor(() => expect(homeRequests()).toHaveLength(1));
+    expect(homeRequests()[0]!.headers.authorization).toBeUndefined();
+    expect(await screen.findByText('MarketView')).toBeTruthy();
+  });
+
+  it('gives a member five tabs, Home first, and asks for the shop home once however often E Shop is entered', async () => {
+    await openShell({ guestLogin: false, isLoggedIn: true, userId: 'MV100001' });
+    expect(tabLabels()).toEqual(['Home', 'E Shop', 'Live Rates', 'Menu', 'Profile']);
+    expect(screen.getByText('HomeView')).toBeTruthy();
+    expect(homeRequests()).toHaveLength(0);
+    for (const label of ['E Shop', 'Menu', 'E Shop', 'Home', 'E Shop']) fireEvent.press(tab(label));
+    await waitFor(() => expect(homeRequests()).toHaveLength(1));
+    expect(tab('E Shop').props.accessibilityState).toEqual({ selected: true });
+    // Only the selected page is mounted.
+    expect(screen.queryByText('HomeView')).toBeNull();
+  });
+
+  it('offers the failed shop home again: by its Retry, and when E Shop is entered anew', async () => {
+    respond = (_req, res) => json(res, 500, {});
+    await openShell({ guestLogin: false, isLoggedIn: true });
+    fireEvent.press(tab('E Shop'));
+    expect(await screen.findByText('Server error. Please try again later.')).toBeTruthy();
+    fireEvent.press(tab('Home'));
+    fireEvent.press(tab('E Shop'));
+    await waitFor(() => expect(homeRequests()).toHaveLength(2));
+    respond = (_req, res) => json(res, 200, { status: true, data: {} });
+    fireEvent.press(await screen.findByTestId('shop-home-retry-button'));
+    expect(await screen.findByText('MarketView')).toBeTruthy();
+    expect(homeRequests()).toHaveLength(3);
+  });
+
+  it('puts the stored token back on the client for a member', async () => {
+    await openShell({ guestLogin: false, isLoggedIn: true });
+    fireEvent.press(tab('E Shop'));
+    await screen.findByText('MarketView');
+    // The shop home itself is public; a later member request carries the token.
+    expect(ProjectNetworkManager.instance.dio.defaults.headers.common.authorization).toBe('Bearer stored-t0ken');
+  });
+
+  it('builds the tabs and names the failure when the token cannot be restored', async () => {
+    const getToken = jest.spyOn(PrefUtils, 'getToken').mockRejectedValueOnce(new Error('keystore locked'));
+    await openShell({ guestLogin: false, isLoggedIn: true });
+    expect(tabLabels()).toHaveLength(5);
+    expect(await screen.findByText('Error initializing app: keystore locked')).toBeTruthy();
+    getToken.mockRestore();
+  });
+
+  it('turns back into Home, then the notice, then leaving on a second press', async () => {
+    await openShell({ guestLogin: false, isLoggedIn: true });
+    fireEvent.press(tab('Menu'));
+    act(() => pressBack());
+    expect(tab('Home').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.queryByText('Please press back again to Exit')).toBeNull();
+    act(() => pressBack());
+    expect(await screen.findByText('Please press back again to Exit')).toBeTruthy();
+    expect(BackHandler.exitApp).not.toHaveBeenCalled();
+    act(() => pressBack());
+    expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the back key to a page pushed over it', async () => {
+    await openShell({ guestLogin: true, isLoggedIn: false });
+    await act(async () => AppNavigator.push(new LoginRoute()));
+    act(() => pressBack());
+    await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['BottomNavigationScreenRoute']));
+    expect(screen.queryByText('Please press back again to Exit')).toBeNull();
+  });
+});

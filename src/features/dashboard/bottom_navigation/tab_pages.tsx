@@ -1,0 +1,27 @@
+/*
+ * Which screen each tab shows. A tab whose screen lands later is wired by changing its one line.
+ * Only the selected tab is mounted, so a page that loads when it is built reloads on every visit.
+ */
+import React from 'react';
+
+import { NotBuiltYetView } from '@/product/navigator/not_built_yet_view';
+
+import { GoldRateScreen } from '../liverates/gold_rate_screen';
+import { ShopHomeStatusView } from './shop_home_status_view';
+import type { TabPage } from './tab_sets';
+
+export interface TabPageProps {
+  /** The shell's logged-in flag (null read as false). */
+  isLoggedIn: boolean;
+}
+
+export const TAB_PAGES: Record<TabPage, (props: TabPageProps) => React.ReactElement> = {
+  home: () => <NotBuiltYetView routeName="HomeView" />,
+  // The shop home screen reads the shell's shop home through `useShopHome()`.
+  eShop: ({ isLoggedIn }) => <ShopHomeStatusView routeName="MarketView" isLoggedIn={isLoggedIn} />,
+  liveRates: () => <GoldRateScreen />,
+  menu: () => <NotBuiltYetView routeName="MenuView" />,
+  profile: () => <NotBuiltYetView routeName="ProfileView" />,
+  // The guest's categories read the shell's `MarketBloc` (`useShopHome()`), not a bloc of their own.
+  category: () => <NotBuiltYetView routeName="CategoriesView" />,
+};
