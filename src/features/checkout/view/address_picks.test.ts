@@ -41,6 +41,9 @@ describe('address picks', () => {
     const step = statePicked(listed, 'shipping', 'Ladakh');
     expect(step.request).toBeNull();
     expect(step.picks.shipping).toMatchObject({ stateName: 'Ladakh', cityName: '', cityNames: [], awaiting: null });
+    // Names are the back-end's texts, never keys of an object's own machinery.
+    expect(statePicked(listed, 'billing', 'constructor').request).toBeNull();
+    expect(statesArrived(INITIAL_PICKS, { status: true, data: [{ id: 9, name: '__proto__' }] }).picks.stateIds.get('__proto__')).toBe('9');
   });
 
   it('keeps the prefilled city only when the state has it', () => {

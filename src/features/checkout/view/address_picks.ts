@@ -20,7 +20,8 @@ export interface SectionPicks {
 
 export interface AddressPicks {
   stateNames: readonly string[];
-  stateIds: Readonly<Record<string, string>>;
+  /** State name to its id as text; a map, since the names come from the back-end. */
+  stateIds: ReadonlyMap<string, string>;
   billing: SectionPicks;
   shipping: SectionPicks;
 }
@@ -37,16 +38,15 @@ export interface PickStep {
 
 const EMPTY_SECTION: SectionPicks = { stateName: '', stateId: '', cityName: '', cityNames: [], awaiting: null };
 
-export const INITIAL_PICKS: AddressPicks = { stateNames: [], stateIds: {}, billing: EMPTY_SECTION, shipping: EMPTY_SECTION };
+export const INITIAL_PICKS: AddressPicks = { stateNames: [], stateIds: new Map(), billing: EMPTY_SECTION, shipping: EMPTY_SECTION };
 
 const withSection = (picks: AddressPicks, section: Section, next: SectionPicks): AddressPicks => ({ ...picks, [section]: next });
 
 /** The billing state's id from the list, and its cities asked for, once both the state name and the list are known. */
 function resolveBilling(picks: AddressPicks): PickStep {
   const billing = picks.billing;
-  if (billing.stateName === '' || !Object.hasOwn(picks.stateIds, billing.stateName)) return { picks, request: null };
-  const stateId = picks.stateIds[billing.stateName];
-  if (stateId === '') return { picks, request: null };
+  const stateId = picks.stateIds.get(billing.stateName) ?? '';
+  if (billing.stateName === '' || stateId === '') return { picks, request: null };
   return {
     picks: withSection(picks, 'billing', { ...billing, stateId, awaiting: stateId }),
     request: { section: 'billing', stateId },
@@ -62,9 +62,9 @@ export function prefillBilling(picks: AddressPicks, stateName: string, cityName:
 export function statesArrived(picks: AddressPicks, response: StatesResponse): PickStep {
   const entries = response.data ?? [];
   const stateNames = entries.map((s) => s.name ?? '').filter((name) => name !== '');
-  const stateIds: Record<string, string> = {};
+  const stateIds = new Map<string, string>();
   for (const s of entries) {
-    if (s.name !== null && s.id !== null) stateIds[s.name] = String(s.id);
+    if (s.name !== null && s.id !== null) stateIds.set(s.name, String(s.id));
   }
   return resolveBilling({ ...picks, stateNames, stateIds });
 }
@@ -92,7 +92,7 @@ export function citiesFailed(picks: AddressPicks, request: CityRequest): Address
 
 /** The member picked a state: its city is cleared and its cities asked for (when its id is known). */
 export function statePicked(picks: AddressPicks, section: Section, stateName: string): PickStep {
-  const stateId = picks.stateIds[stateName] ?? '';
+  const stateId = picks.stateIds.get(stateName) ?? '';
   const next: SectionPicks = { stateName, stateId, cityName: '', cityNames: [], awaiting: stateId === '' ? null : stateId };
   return { picks: withSection(picks, section, next), request: stateId === '' ? null : { section, stateId } };
 }
