@@ -29,6 +29,7 @@ const backEnd = {
   lines: new Map<number, Line>(),
   failList: null as string | null,
   refuseRemove: null as string | null,
+  refuseAdd: null as string | null,
   removeMessage: 'Item removed from cart' as string | null,
 };
 
@@ -48,6 +49,7 @@ function respond(req: SeenRequest, res: http.ServerResponse) {
     backEnd.lines.delete(Number(decodeURIComponent(path.slice('/cart/'.length))));
     json(res, 200, backEnd.removeMessage === null ? { status: true } : { status: true, message: backEnd.removeMessage });
   } else if (path === '/cart/add') {
+    if (backEnd.refuseAdd !== null) return json(res, 200, { status: false, message: backEnd.refuseAdd });
     const body = JSON.parse(req.body);
     for (const [id, l] of backEnd.lines) if (l.productId === body.product_id) backEnd.lines.set(id, { ...l, quantity: Number(body.quantity) });
     json(res, 200, { status: true, message: 'Cart updated successfully' });
@@ -84,7 +86,7 @@ beforeEach(() => {
     [11, { productId: '101', name: 'Solitaire Ring', dp: 79540, quantity: 1 }],
     [12, { productId: '133', name: null, dp: 15600, quantity: 2 }],
   ]);
-  Object.assign(backEnd, { failList: null, refuseRemove: null, removeMessage: 'Item removed from cart' });
+  Object.assign(backEnd, { failList: null, refuseRemove: null, refuseAdd: null, removeMessage: 'Item removed from cart' });
   authService = authServiceOn(server);
 });
 
@@ -162,6 +164,16 @@ describe('CartListView', () => {
     await waitFor(() => expect(total()).toBe('₹1,26,340.00'));
     expect(apiCalls()).toEqual(['POST /cart/list', 'POST /cart/add', 'POST /cart/list']);
     expect(JSON.parse(server.seen[1].body)).toEqual({ product_id: '133', quantity: '3', user_id: 'MV100001', session_ids: '' });
+  });
+
+  it('puts the quantity back and keeps the lines when a change is refused', async () => {
+    await openCart();
+    backEnd.refuseAdd = 'Only 25 pieces of this product are in stock';
+    fireEvent.press(screen.getByTestId('cart-row-stepper-133-plus'));
+    await waitFor(() => expect(noticesOf('error')).toEqual(['Only 25 pieces of this product are in stock']));
+    await waitFor(() => expect(screen.getByTestId('cart-row-stepper-133-quantity')).toHaveTextContent('2'));
+    expect(rowNames()).toEqual(['Solitaire Ring', 'Unknown Product']);
+    expect(apiCalls()).toEqual(['POST /cart/list', 'POST /cart/add']);
   });
 
   it.each([
