@@ -131,6 +131,24 @@ describe('cart and order', () => {
     expect((await cart(token)).data).toEqual({});
     expect((await call('POST', `${API}/place-order`, { token, json: { ...order, transactionpass: defaultSettings.demoWalletPassword } })).json.message).toBe('Your cart is empty');
   });
+
+  it('refuses a wallet order the balance cannot pay, and takes the same order online without a password', async () => {
+    const token = await signIn();
+    // 20 pieces of ₹15,600 are more than the demo wallet's ₹2,50,000.
+    await call('POST', `${API}/cart/add`, { token, json: { product_id: '133', quantity: '20' } });
+    const order = {
+      user_id: defaultSettings.demoUser, first_name: 'Asha Verma', email: 'a@example.com', telephone: '9876543210', address: 'Linking Road',
+      states: 'Maharashtra', citys: 'Mumbai', zipcode: '400050', transactionpass: defaultSettings.demoWalletPassword,
+    };
+    expect((await call('POST', `${API}/place-order`, { token, json: { ...order, paymentmethod: 'Ewallet' } })).json).toEqual({
+      status: false,
+      message: 'Insufficient balance in your repurchase wallet',
+    });
+    expect((await cart(token)).data).not.toEqual({});
+    const online = (await call('POST', `${API}/place-order`, { token, json: { ...order, paymentmethod: 'Online', transactionpass: '' } })).json;
+    expect(online).toMatchObject({ status: true, message: 'Order placed successfully' });
+    expect((await cart(token)).data).toEqual({});
+  });
 });
 
 describe('live rates', () => {

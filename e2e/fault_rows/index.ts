@@ -1,4 +1,5 @@
 import type { FaultRow } from "../support/fault_table";
+import { cartCheckoutRows } from "./cart_checkout";
 import { entryRows } from "./entry";
 import { memberAreaRows } from "./member_area";
 import { networkAndBonusRows } from "./network_and_bonus";
@@ -10,6 +11,7 @@ import { shopRows } from "./shop";
 /** Every screen of the app that talks to the back-end: one import per feature. */
 export const faultRows: readonly FaultRow[] = [
   ...entryRows,
+  ...cartCheckoutRows,
   ...memberAreaRows,
   ...networkAndBonusRows,
   ...productPageRows,

@@ -243,4 +243,24 @@ describe('RegisterBloc', () => {
     expect(lists.map((s) => s.response.data?.map((c) => c.name))).toEqual([['Panaji']]);
     expect(bloc.state).toBeInstanceOf(CitiesSuccessState);
   });
+
+  it('keeps the newest list of each section apart, tagged with its state and section, even when equal', async () => {
+    const gates: ((reply: CitiesResponse) => void)[] = [];
+    const { service } = fakeService({});
+    service.getCities = () => new Promise((resolve) => gates.push(resolve));
+    const bloc = new RegisterBloc(service);
+    const seen = record(bloc);
+    bloc.add(new CityInputEvent('21', 'billing'));
+    bloc.add(new CityInputEvent('21', 'shipping'));
+    await Promise.resolve();
+    const same = { status: true, data: [{ id: 2101, name: 'Mumbai', state_id: 21 }] };
+    gates[1](same);
+    gates[0](same);
+    await bloc.settle();
+    const lists = seen.filter((s): s is CitiesSuccessState => s instanceof CitiesSuccessState);
+    expect(lists.map((s) => s.request)).toEqual([
+      { stateId: '21', section: 'shipping' },
+      { stateId: '21', section: 'billing' },
+    ]);
+  });
 });

@@ -59,6 +59,9 @@ function refusalOf(reply: object, fallback: string): string | null {
 
 /** Sign-up (sponsor, OTP, the form's post) and the state and city lookups of every address form. */
 export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
+  /** The newest city request per section; an older one's states are dropped. */
+  private readonly _cityRuns = new Map<string, number>();
+
   constructor(private readonly service: IRegisterService) {
     super(new RegisterInitial());
     this.on(SponsorInputEvent, (event, emit) => this._onSponsorInputEvent(event, emit));
@@ -67,8 +70,9 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
     this.on(RegistrationViewEvent, (event, emit) => this._onRegistrationEvent(event, emit));
     this.on(NavigateToLoginEvent, (event, emit) => this._onNavigateToLoginEvent(event, emit));
     this.on(GetStateInputEvent, (event, emit) => this._onGetStateInputEvent(event, emit));
-    // A late city list of a state no longer chosen must not replace the list of the state chosen now.
-    this.on(CityInputEvent, (event, emit) => this._onCityInputEvent(event, emit), { latest: true });
+    // A late city list of a state no longer chosen must not replace the list of the state chosen
+    // now: the handler drops an older reply of the same section itself (see `_cityRuns`).
+    this.on(CityInputEvent, (event, emit) => this._onCityInputEvent(event, emit));
   }
 
   private _onSponsorInputEvent(event: SponsorInputEvent, emit: Emitter<RegisterState>) {
@@ -161,11 +165,17 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
   }
 
   private _onCityInputEvent(event: CityInputEvent, emit: Emitter<RegisterState>) {
-    return runRequest(emit, {
+    const run = (this._cityRuns.get(event.section) ?? 0) + 1;
+    this._cityRuns.set(event.section, run);
+    const emitIfNewest: Emitter<RegisterState> = (state) => {
+      if (this._cityRuns.get(event.section) === run) emit(state);
+    };
+    const request = { stateId: event.stateId, section: event.section };
+    return runRequest(emitIfNewest, {
       loading: () => new CitiesLoadingState(),
       call: () => this.service.getCities(event.stateId),
-      success: (record) => new CitiesSuccessState(record),
-      failed: (error) => new CitiesFailedState(error),
+      success: (record) => new CitiesSuccessState(record, request),
+      failed: (error) => new CitiesFailedState(error, request),
       emptyText: 'Failed to get cities',
     });
   }

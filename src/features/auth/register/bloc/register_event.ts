@@ -97,12 +97,19 @@ export class GetStateInputEvent extends RegisterEvent {
   }
 }
 
-/** Loads the cities of one state; a newer request makes the older reply stale. */
+/**
+ * Loads the cities of one state. `section` names the address the list is for ("" when a form has
+ * one city picker per bloc): a newer request of the same section makes the older reply stale, and
+ * the reply's state carries both, so a form with two addresses files each list under its own.
+ */
 export class CityInputEvent extends RegisterEvent {
-  constructor(readonly stateId: string) {
+  constructor(
+    readonly stateId: string,
+    readonly section: string = '',
+  ) {
     super();
   }
   get props() {
-    return [this.stateId];
+    return [this.stateId, this.section];
   }
 }

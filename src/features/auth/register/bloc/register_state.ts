@@ -80,10 +80,35 @@ export class StatesSuccessState extends PayloadState<StatesResponse> {
 }
 export class StatesFailedState extends FailedState {}
 
+/** The city request a city state answers: the state asked for and the form's section. */
+export interface CityRequest {
+  stateId: string;
+  section: string;
+}
+
 export class CitiesLoadingState extends SettledState {}
 export class CitiesSuccessState extends PayloadState<CitiesResponse> {
+  constructor(
+    payload: CitiesResponse,
+    readonly request: CityRequest | null = null,
+  ) {
+    super(payload);
+  }
   get response(): CitiesResponse {
     return this.payload;
   }
+  override get props(): readonly unknown[] {
+    return [this.payload, this.request];
+  }
 }
-export class CitiesFailedState extends FailedState {}
+export class CitiesFailedState extends FailedState {
+  constructor(
+    error: ServiceError,
+    readonly request: CityRequest | null = null,
+  ) {
+    super(error);
+  }
+  override get props(): readonly unknown[] {
+    return [this.payload, this.request];
+  }
+}
