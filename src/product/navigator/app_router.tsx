@@ -8,7 +8,10 @@ import { RegisterView } from '@/features/auth/register/view/register_view';
 import { RegistrationCompleteView } from '@/features/auth/register/view/registration_complete_view';
 import { IntroSliderScreen } from '@/features/intro/view/intro_slider_screen';
 import { BonusReportView } from '@/features/menu/bonus_report/view/bonus_report_view';
+import { EPinVoucherView } from '@/features/menu/e_pin_voucher/view/e_pin_voucher_view';
 import { GenealogyView } from '@/features/menu/genealogy/view/genealogy_view';
+import { MyPackageView } from '@/features/menu/my_package/view/my_package_view';
+import { PurchaseInvoiceView } from '@/features/menu/purchase_invoice/view/purchase_invoice_view';
 import { TermsConitionsView } from '@/features/menu/terms_conitions_view/view/terms_conitions_view';
 import type { OnboardData } from '@/features/splash/model/onboard_response';
 import { SplashView } from '@/features/splash/view/splash_view';
@@ -94,7 +97,7 @@ export const AppRouter = {
     later(R.CartListViewRoute),
     { kind: 'redirect', path: '*', redirectTo: '/splash' },
     later(R.CheckoutPageviewRoute),
-    later(R.MyPackageViewRoute),
+    page(R.MyPackageViewRoute, () => <MyPackageView />),
     later(R.CashbackCouponViewRoute),
     later(R.RankRewardsViewRoute),
     later(R.GrievanceTabViewRoute),
@@ -107,9 +110,9 @@ export const AppRouter = {
     later(R.WalletViewRoute),
     later(R.RequestReportViewRoute),
     later(R.NewFundViewRoute),
-    later(R.PurchaseInvoiceViewRoute),
+    page(R.PurchaseInvoiceViewRoute, () => <PurchaseInvoiceView />),
     page(R.BonusReportViewRoute, () => <BonusReportView />),
-    later(R.EPinVoucherViewRoute),
+    page(R.EPinVoucherViewRoute, () => <EPinVoucherView />),
     page(R.GenealogyViewRoute, () => <GenealogyView />),
     later(R.LegalDocumentsViewRoute),
     later(R.ProfileViewRoute),

@@ -1,6 +1,7 @@
 import axios, { type AxiosError, type AxiosInstance, type Method } from 'axios';
 
 import type { ProjectNetworkManager } from '../network/project_network_manager';
+import { parseOrderedJson } from '../utils/ordered_json';
 import { _handleDioError } from './handle_dio_error';
 import { asServiceError } from './service_error';
 
@@ -23,6 +24,11 @@ export interface Endpoint<I, R> {
   fallback: string | ((failure: AxiosError) => string);
   /** Put before the text of any failure that is not the HTTP client's. */
   prefix: string;
+  /**
+   * Read the reply keeping the order of its object keys as sent (see `orderedKeys`), for replies
+   * whose keys are numbers that carry the display order.
+   */
+  keepKeyOrder?: boolean;
   /** Work done with the decoded record before it is returned (storing session values). */
   after?: (record: R, input: I) => void | Promise<void>;
 }
@@ -42,6 +48,16 @@ export function apiPath(strings: TemplateStringsArray, ...values: (string | numb
     const encoded = typeof value === 'number' ? String(value) : encodeURIComponent(value ?? '');
     return `${path}${encoded}${part}`;
   }, '');
+}
+
+/** A body that is not JSON stays text, as the client's own reading leaves it. */
+function readKeepingKeyOrder(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return parseOrderedJson(data);
+  } catch {
+    return data;
+  }
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -65,6 +81,8 @@ export async function runEndpoint<I, R>(
       data,
       // Let the client write the multipart boundary itself.
       headers: isForm ? { 'content-type': false } : undefined,
+      // Error bodies go through the same reading, so their "message" is still found.
+      ...(spec.keepKeyOrder ? { responseType: 'text' as const, transformResponse: [readKeepingKeyOrder] } : null),
     });
     if (!isJsonObject(response.data)) return null;
     const record = spec.decode(response.data);
