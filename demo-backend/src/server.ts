@@ -4,10 +4,13 @@ import type { AddressInfo } from 'node:net';
 import { handleControl, CONTROL_PREFIX } from './control';
 import { answerWithFault, FaultSwitch } from './faults';
 import { bonusReportRoutes } from './features/bonus_reports';
+import { ePinRoutes } from './features/e_pins';
 import { forgotPasswordRoutes } from './features/forgot_password';
 import { genealogyRoutes } from './features/genealogy';
+import { invoiceRoutes } from './features/invoices';
 import { loginRoutes } from './features/login';
 import { onboardingRoutes } from './features/onboarding';
+import { packageRoutes } from './features/packages';
 import { registrationRoutes } from './features/registration';
 import { serveTermsPage, TERMS_PATH } from './features/terms_page';
 import { loadFixtures } from './fixtures';
@@ -40,7 +43,10 @@ export function buildRouter(): ApiRouter {
     .add(forgotPasswordRoutes)
     .add(registrationRoutes)
     .add(genealogyRoutes)
-    .add(bonusReportRoutes);
+    .add(bonusReportRoutes)
+    .add(ePinRoutes)
+    .add(packageRoutes)
+    .add(invoiceRoutes);
 }
 
 const CORS_ALLOWED_HEADERS = 'authorization, content-type, accept, user-agent';

@@ -3,7 +3,9 @@ import type { DemoFixtures, MemberProfile, SlideFixture } from './fixtures';
 import type { ApiRequest } from './http';
 import { OtpBook } from './otp_book';
 import { type PasswordHash, hashPassword } from './passwords';
+import { PurchaseBook, seedDemoPurchases } from './purchases';
 import type { DemoSettings } from './settings';
+import { DEMO_MEMBER_BALANCES, WalletBook } from './wallets';
 
 export type Member = {
   /** As the member types it; lookups ignore case. */
@@ -25,6 +27,10 @@ export class DemoStore {
   otps!: OtpBook;
   states: IndianState[] = [];
   slides: SlideFixture[] = [];
+  /** Every member's wallet balances: purchases lower them, the wallet screens read them. */
+  wallets = new WalletBook();
+  /** E-pins, package purchases and e-shop orders. */
+  purchases = new PurchaseBook();
   private members = new Map<string, Member>();
 
   constructor(
@@ -56,6 +62,10 @@ export class DemoStore {
       cities: s.cities.map((name, i) => ({ id: s.id * 100 + i + 1, name, state_id: s.id })),
     }));
     this.slides = structuredClone(this.fixtures.slides);
+    this.wallets = new WalletBook();
+    this.wallets.seed(this.settings.demoUser, DEMO_MEMBER_BALANCES);
+    this.purchases = new PurchaseBook();
+    seedDemoPurchases(this.purchases, this.settings.demoUser);
   }
 
   findMember(userId: string): Member | undefined {
