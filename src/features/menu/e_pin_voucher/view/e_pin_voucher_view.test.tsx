@@ -128,4 +128,25 @@ describe('EPinVoucherView', () => {
     expect(requestsTo('/purchase-pins-history')).toBe(1);
     await slideIn();
   });
+
+  it('keeps nothing typed once the sheet is dismissed: it opens again empty', async () => {
+    answer('/fresh-pins', { data: [] });
+    answer('/purchase-pins-history', { data: [] });
+    await open();
+    fireEvent.press(tab(/Purchased/));
+    fireEvent.press(await screen.findByTestId('purchase-pin-from-wallet-button', hidden));
+    await screen.findByTestId('e-pin-purchase-sheet');
+    await slideIn();
+    fireEvent.changeText(screen.getByTestId('e-pin-purchase-count-input'), '4');
+    fireEvent.changeText(screen.getByTestId('e-pin-purchase-password-input'), 'Secret#1');
+    fireEvent.press(screen.getByTestId('e-pin-purchase-modal-barrier'));
+    expect(screen.queryByTestId('e-pin-purchase-sheet')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('purchase-pin-from-wallet-button', hidden));
+    await screen.findByTestId('e-pin-purchase-sheet');
+    await slideIn();
+    expect(screen.getByTestId('e-pin-purchase-count-input').props.value).toBe('');
+    expect(screen.getByTestId('e-pin-purchase-password-input').props.value).toBe('');
+    expect(requestsTo('/epin-purchase')).toBe(0);
+  });
 });
