@@ -56,6 +56,17 @@ export const ePinsPackagesAndInvoicesRows: readonly FaultRow[] = [
     },
   },
   {
+    screen: 'invoices, packages',
+    paths: ['/purchase-history'],
+    prepare: signIn,
+    open: (page) => openRoute(page, 'PurchaseInvoiceViewRoute'),
+    texts: texts('Failed to get invoice list', 'Error: '),
+    async stillUsable(page) {
+      await page.getByTestId('purchase-invoice-tab-eshop').click();
+      await expect(page.getByTestId('purchase-invoice-page-eshop').getByTestId('eshop-invoice-0')).toBeVisible();
+    },
+  },
+  {
     screen: 'invoices, e-shop',
     paths: ['/eshop-purchase-list'],
     prepare: signIn,
