@@ -58,3 +58,15 @@ export async function renderApp(initialRoute?: PageRouteInfo, options: RenderOpt
     </Providers>,
   );
 }
+
+/**
+ * `renderApp` once `initLocalization()` has been awaited, without a pause: an `act` right after it
+ * covers what the first page starts just after its first commit (the load of `useLoadOnce`).
+ */
+export function renderAppNow(initialRoute?: PageRouteInfo, options: RenderOptions = {}): RenderResult {
+  return render(
+    <Providers {...options}>
+      <MyApp router={AppRouter} initialRoute={initialRoute} />
+    </Providers>,
+  );
+}

@@ -31,6 +31,14 @@ export class HttpFailure extends Error {
   }
 }
 
+/**
+ * A JSON body already written out, for replies whose object keys must keep an order that
+ * `JSON.stringify` would change (keys that look like numbers are always written ascending).
+ */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
 /** 200 with the given JSON body. */
 export function ok(body: unknown): ApiReply {
   return { status: 200, body };
@@ -105,7 +113,7 @@ export function parseBody(raw: Buffer, contentType: string | undefined): unknown
 /** Writes a JSON reply; a HEAD request gets the headers only. */
 export function sendJson(req: IncomingMessage, res: ServerResponse, status: number, body: unknown): void {
   const type = 'application/json; charset=utf-8';
-  const encoded = encodeBody(req, res, Buffer.from(JSON.stringify(body), 'utf8'), type);
+  const encoded = encodeBody(req, res, Buffer.from(body instanceof JsonText ? body.text : JSON.stringify(body), 'utf8'), type);
   res.writeHead(status, {
     'content-type': type,
     'content-length': encoded.body.length,

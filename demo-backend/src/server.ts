@@ -4,13 +4,16 @@ import type { AddressInfo } from 'node:net';
 import { handleControl, CONTROL_PREFIX } from './control';
 import { answerWithFault, FaultSwitch } from './faults';
 import { bonusReportRoutes } from './features/bonus_reports';
+import { ePinRoutes } from './features/e_pins';
 import { forgotPasswordRoutes } from './features/forgot_password';
 import { genealogyRoutes } from './features/genealogy';
+import { invoiceRoutes } from './features/invoices';
 import { loginRoutes } from './features/login';
 import { memberReportRoutes } from './features/member_reports';
 import { onboardingRoutes } from './features/onboarding';
 import { profileEditingRoutes } from './features/profile_editing';
 import { profileRoutes } from './features/profile';
+import { packageRoutes } from './features/packages';
 import { registrationRoutes } from './features/registration';
 import { shopRoutes } from './features/shop';
 import { serveTermsPage, TERMS_PATH } from './features/terms_page';
@@ -48,7 +51,10 @@ export function buildRouter(): ApiRouter {
     .add(memberReportRoutes)
     .add(shopRoutes)
     .add(genealogyRoutes)
-    .add(bonusReportRoutes);
+    .add(bonusReportRoutes)
+    .add(ePinRoutes)
+    .add(packageRoutes)
+    .add(invoiceRoutes);
 }
 
 const CORS_ALLOWED_HEADERS = 'authorization, content-type, accept, user-agent';

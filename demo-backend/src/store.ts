@@ -3,8 +3,10 @@ import type { DemoFixtures, MemberProfile, SlideFixture } from './fixtures';
 import type { ApiRequest } from './http';
 import { OtpBook } from './otp_book';
 import { type PasswordHash, hashPassword } from './passwords';
+import { PurchaseBook, seedDemoPurchases } from './purchases';
 import type { DemoSettings } from './settings';
 import type { ShopCatalogue } from './shop_catalogue';
+import { DEMO_MEMBER_BALANCES, WalletBook } from './wallets';
 
 /** One line of a member's cart. */
 export type CartLine = { cartId: number; productId: number; quantity: number };
@@ -42,6 +44,10 @@ export class DemoStore {
   states: IndianState[] = [];
   slides: SlideFixture[] = [];
   shop!: ShopCatalogue;
+  /** Every member's wallet balances: purchases lower them, the wallet screens read them. */
+  wallets = new WalletBook();
+  /** E-pins, package purchases and e-shop orders. */
+  purchases = new PurchaseBook();
   private members = new Map<string, Member>();
   /** Uploaded files by their address path with runs of slashes read as one ("/dashboard/images/x.png"). */
   private uploads = new Map<string, StoredUpload>();
@@ -49,7 +55,8 @@ export class DemoStore {
   private kyc = new Map<string, KycRecord>();
   private uploadCount = 0;
   private carts = new Map<string, CartLine[]>();
-  private wallets = new Map<string, number>();
+  /** The repurchase wallet the shop's orders are paid from, in rupees. */
+  private repurchaseWallets = new Map<string, number>();
   private nextCartId = 1;
   readonly orders: Order[] = [];
 
@@ -85,9 +92,13 @@ export class DemoStore {
       cities: s.cities.map((name, i) => ({ id: s.id * 100 + i + 1, name, state_id: s.id })),
     }));
     this.slides = structuredClone(this.fixtures.slides);
+    this.wallets = new WalletBook();
+    this.wallets.seed(this.settings.demoUser, DEMO_MEMBER_BALANCES);
+    this.purchases = new PurchaseBook();
+    seedDemoPurchases(this.purchases, this.settings.demoUser);
     this.shop = structuredClone(this.fixtures.shop);
     this.carts = new Map();
-    this.wallets = new Map();
+    this.repurchaseWallets = new Map();
     this.nextCartId = 1;
     this.orders.length = 0;
   }
@@ -126,13 +137,13 @@ export class DemoStore {
 
   /** The member's repurchase wallet balance in rupees. */
   walletOf(userId: string): number {
-    return this.wallets.get(userId.toUpperCase()) ?? this.shop.repurchase_wallet_balance;
+    return this.repurchaseWallets.get(userId.toUpperCase()) ?? this.shop.repurchase_wallet_balance;
   }
 
   /** Records the order, pays it from the wallet when asked, and empties the cart. */
   placeOrder(userId: string, total: number, method: string): Order {
     const lines = [...this.cartOf(userId)];
-    if (method === 'Ewallet') this.wallets.set(userId.toUpperCase(), Math.round((this.walletOf(userId) - total) * 100) / 100);
+    if (method === 'Ewallet') this.repurchaseWallets.set(userId.toUpperCase(), Math.round((this.walletOf(userId) - total) * 100) / 100);
     const order: Order = { number: 100001 + this.orders.length, userId, total, method, lines };
     this.orders.push(order);
     this.carts.set(userId.toUpperCase(), []);

@@ -1,5 +1,6 @@
 import type { FaultRow } from "../support/fault_table";
 import { cartCheckoutRows } from "./cart_checkout";
+import { ePinsPackagesAndInvoicesRows } from "./e_pins_packages_and_invoices";
 import { entryRows } from "./entry";
 import { memberAreaRows } from "./member_area";
 import { networkAndBonusRows } from "./network_and_bonus";
@@ -12,6 +13,7 @@ import { shopRows } from "./shop";
 export const faultRows: readonly FaultRow[] = [
   ...entryRows,
   ...cartCheckoutRows,
+  ...ePinsPackagesAndInvoicesRows,
   ...memberAreaRows,
   ...networkAndBonusRows,
   ...productPageRows,

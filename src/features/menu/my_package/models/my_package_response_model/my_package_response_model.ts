@@ -1,0 +1,13 @@
+import { defineRecord, field, type Decoded } from '@/product/model/record';
+
+import { PackageData } from './package_data';
+
+/** The packages on offer and the member's activation-wallet balance. */
+export const MyPackageResponseModel = defineRecord('MyPackageResponseModel', {
+  success: field.flag(),
+  message: field.text(),
+  /** Whole rupees. */
+  activationWallet: field.int(),
+  data: field.list(PackageData),
+});
+export type MyPackageResponseModel = Decoded<typeof MyPackageResponseModel>;
