@@ -46,6 +46,29 @@ describe('bloc bindings', () => {
     expect(created!.isClosed).toBe(true);
   });
 
+  it('tells the listener, once, the state a bloc reached before the page first committed', async () => {
+    // Work that finishes between the first render and the subscription, as when a page's first
+    // commit waits for its code, fonts or a part that suspends.
+    const bloc = new TapBloc();
+    const onState = jest.fn();
+    function EarlyPage() {
+      useBlocListener(bloc, onState);
+      if (bloc.state === 0) {
+        bloc.add(new Tap());
+        bloc.add(new Tap());
+      }
+      return null;
+    }
+    render(<EarlyPage />);
+    await act(async () => {});
+    expect(onState.mock.calls).toEqual([[2, 0]]);
+    await act(async () => bloc.add(new Tap()));
+    expect(onState.mock.calls).toEqual([
+      [2, 0],
+      [3, 2],
+    ]);
+  });
+
   it('keeps an owned bloc live through the strict mode remount and closes it when the screen leaves', async () => {
     const created: TapBloc[] = [];
     const create = () => {

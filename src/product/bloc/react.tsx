@@ -105,18 +105,30 @@ export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
  * Runs `listener` for side effects (notices, navigation, dialogs) on each new
  * state, with the previous one. The latest listener is always used, so callers
  * need not memoise it.
+ *
+ * A page's first commit can come well after its bloc started work (a screen
+ * whose code or fonts are still arriving, a part of it that suspends), so the
+ * states emitted between the first render and the subscription are caught up
+ * on: the listener then hears the latest of them once, with the state the
+ * first render saw as the previous one.
  */
 export function useBlocListener<B extends AnyBloc>(
   bloc: B,
   listener: (state: StateOf<B>, previous: StateOf<B>) => void,
 ): void {
   const onState = useEffectEvent(listener);
+  const [firstSeen] = useState(() => ({ bloc, state: bloc.state as StateOf<B> }));
+  const heard = useRef<{ bloc: B; state: StateOf<B> } | null>(null);
   useEffect(() => {
-    let previous = bloc.state as StateOf<B>;
-    return bloc.subscribe((state) => {
+    const known = heard.current?.bloc === bloc ? heard.current : firstSeen.bloc === bloc ? firstSeen : null;
+    let previous = (known ? known.state : bloc.state) as StateOf<B>;
+    const hear = (state: StateOf<B>) => {
       const before = previous;
-      previous = state as StateOf<B>;
-      onState(state as StateOf<B>, before);
-    });
-  }, [bloc]);
+      previous = state;
+      heard.current = { bloc, state };
+      onState(state, before);
+    };
+    if (bloc.state !== previous) hear(bloc.state as StateOf<B>);
+    return bloc.subscribe((state) => hear(state as StateOf<B>));
+  }, [bloc, firstSeen]);
 }
