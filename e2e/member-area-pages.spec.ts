@@ -16,8 +16,6 @@ test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
 
-const textsOf = (page: Page, testId: string) => page.getByTestId(testId).allInnerTexts();
-
 type Open = (page: Page) => Promise<void>;
 const fromMenu = (entry: string, route: string): Open => (page) => openFromMenu(page, entry, route);
 const byHook = (route: string): Open => (page) => openMemberPage(page, route);
@@ -47,8 +45,8 @@ test('a member reads the rank rewards with every amount to the paisa', async ({ 
   await rankRewards(page);
   await expect(page.getByText('Eligibility Requirements')).toBeVisible();
   await expect(page.getByTestId('rank-card')).toHaveCount(3);
-  expect(await textsOf(page, 'rank-card-amount')).toEqual(['₹2,500.00', '₹12,500.50', '₹56,000.00']);
-  expect(await textsOf(page, 'rank-card-qualified')).toEqual(['Yes', 'No', 'No']);
+  await expect(page.getByTestId('rank-card-amount')).toHaveText(['₹2,500.00', '₹12,500.50', '₹56,000.00']);
+  await expect(page.getByTestId('rank-card-qualified')).toHaveText(['Yes', 'No', 'No']);
   await leavePage(page);
   await emptyAndFailing(page, request, rankRewards, '/rank-reward', { status: true }, 'No Funds reports data available');
   expect(errors).toEqual([]);
@@ -88,8 +86,8 @@ test('a member opens a cashback transaction and sees the credit and debit chips'
 test("a member opens a fund request's proof in the zoom page titled Payment", async ({ page, request }) => {
   await signInDemoMember(page);
   await fundReport(page);
-  expect(await textsOf(page, 'request-row-amount')).toEqual(['₹25,000.50', '₹5,000.00']);
-  expect(await textsOf(page, 'request-row-status')).toEqual(['Paid', 'Due']);
+  await expect(page.getByTestId('request-row-amount')).toHaveText(['₹25,000.50', '₹5,000.00']);
+  await expect(page.getByTestId('request-row-status')).toHaveText(['Paid', 'Due']);
   const proof = page.waitForResponse((r) => r.url().includes('/dashboard/fundimages/neft-receipt-0412.png'));
   await page.getByTestId('request-row-proof').first().click();
   await expectRoute(page, 'ZoomableImageViewRoute');
@@ -104,9 +102,9 @@ test("a member opens a fund request's proof in the zoom page titled Payment", as
 test('a member reads the withdrawal report with both kinds of dates', async ({ page, request }) => {
   await signInDemoMember(page);
   await withdrawalReport(page);
-  expect(await textsOf(page, 'withdrawal-row-requested')).toEqual(['05 Mar 2024', '22 Apr 2024']);
-  expect(await textsOf(page, 'withdrawal-row-responded')).toEqual(['07 Mar 2024', '23 Apr 2024']);
-  expect(await textsOf(page, 'withdrawal-row-amount')).toEqual(['₹2,500.75', '₹1,200.00']);
+  await expect(page.getByTestId('withdrawal-row-requested')).toHaveText(['05 Mar 2024', '22 Apr 2024']);
+  await expect(page.getByTestId('withdrawal-row-responded')).toHaveText(['07 Mar 2024', '23 Apr 2024']);
+  await expect(page.getByTestId('withdrawal-row-amount')).toHaveText(['₹2,500.75', '₹1,200.00']);
   await leavePage(page);
   await emptyAndFailing(page, request, withdrawalReport, '/withdraw-request-history', { status: true, data: [] }, 'No Withdraw report data available');
 });
@@ -115,7 +113,7 @@ test("a member opens an announcement's picture in its sheet", async ({ page, req
   await signInDemoMember(page);
   await announcements(page);
   await expect(page.getByTestId('announcement-card')).toHaveCount(2);
-  expect(await textsOf(page, 'announcement-new')).toEqual(['New', '']);
+  await expect(page.getByTestId('announcement-new')).toHaveText(['New', '']);
   const picture = page.waitForResponse((r) => r.url().includes('/cmsadmin/product_images/coin-kit-2024.png'));
   await page.getByTestId('announcement-view-button').first().click();
   await expect(page.getByTestId('announcement-sheet')).toContainText('Gold & Silver Coin Kit price');

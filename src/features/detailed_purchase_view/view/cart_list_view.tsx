@@ -37,6 +37,7 @@ import { CustomAppbar } from '@/product/widget/custom_appbar';
 import { CustomChooseButton } from '@/product/widget/custom_choose_button';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
 import { LoaderDialog, type DialogHandle } from '@/product/widget/loader_dialog';
+import { useLoadOnce } from '@/product/widget/member_area/use_read_only_load';
 import { Text } from '@/product/widget/text';
 
 import GenuenityIcon from '../../../../assets/icons/genuenity.svg';
@@ -59,11 +60,7 @@ export function CartListView() {
   const authService = useAuthService();
   return (
     <BlocProvider
-      create={() => {
-        const bloc = new MarketBloc(new MarketService(authService));
-        bloc.add(new GetCartDataEvent(userId(), '', ''));
-        return bloc;
-      }}
+      create={() => new MarketBloc(new MarketService(authService))}
     >
       <CartBody />
     </BlocProvider>
@@ -107,6 +104,8 @@ function CartBody() {
       CustomSnackbar.showError(state.error.message);
     }
   });
+  // The first load goes out once the listener above hears it (a render React throws away sends nothing).
+  useLoadOnce(bloc, () => new GetCartDataEvent(userId(), '', ''));
 
   const remove = (line: CartItem) => {
     // The same guest rule as the stepper: a guest signs in first and nothing is sent.

@@ -30,6 +30,7 @@ import { CartStepper } from '@/product/widget/cart_stepper';
 import { CustomAppbar } from '@/product/widget/custom_appbar';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
 import { LoaderDialog, type DialogHandle } from '@/product/widget/loader_dialog';
+import { useLoadOnce } from '@/product/widget/member_area/use_read_only_load';
 import { Text } from '@/product/widget/text';
 
 import { ProductView } from './widgets/product_view';
@@ -68,11 +69,7 @@ export function ProductDetailScreen(props: ProductDetailScreenProps) {
   const authService = useAuthService();
   return (
     <BlocProvider
-      create={() => {
-        const bloc = new MarketBloc(new MarketService(authService));
-        bloc.add(new GetProductsDataEvent(props.loadId));
-        return bloc;
-      }}
+      create={() => new MarketBloc(new MarketService(authService))}
     >
       <Body {...props} />
     </BlocProvider>
@@ -109,6 +106,8 @@ function Body({ loadId, keyRule, testID }: ProductDetailScreenProps) {
       else setShown({ kind: 'error', message: state.error.message });
     }
   });
+  // The first load goes out once the listener above hears it (a render React throws away sends nothing).
+  useLoadOnce(bloc, () => new GetProductsDataEvent(loadId));
   // A page closed while it loads must not leave the dialog over the page beneath.
   useEffect(() => closeDialog, []);
 
