@@ -221,8 +221,8 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
     overflow: 'hidden',
   },
-  searchInput: { flex: 1, paddingVertical: 10 },
-  findButton: { backgroundColor: ThemeColor.textBrown, paddingHorizontal: 16, alignSelf: 'stretch', justifyContent: 'center' },
+  searchInput: { flex: 1, minWidth: 0, paddingVertical: 10 },
+  findButton: { backgroundColor: ThemeColor.textBrown, paddingHorizontal: 16, alignSelf: 'stretch', justifyContent: 'center', flexShrink: 0 },
   branchesHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   tile: {
     flexDirection: 'row',
