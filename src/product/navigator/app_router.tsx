@@ -8,6 +8,12 @@ import { LoginView } from '@/features/auth/login/view/login_view';
 import { RegisterView } from '@/features/auth/register/view/register_view';
 import { RegistrationCompleteView } from '@/features/auth/register/view/registration_complete_view';
 import { IntroSliderScreen } from '@/features/intro/view/intro_slider_screen';
+import { BestSellersView } from '@/features/dashboard/best_sellers/view/best_sellers_view';
+import { CategoriesView } from '@/features/dashboard/categories/view/categories_view';
+import { NewCategoriesListView } from '@/features/dashboard/categories/view/new_categories_list_view';
+import { RecommendedAllView } from '@/features/dashboard/categories/view/recommended_all_view';
+import type { MarketBloc } from '@/features/dashboard/emarket/bloc/market_bloc';
+import type { SubCategoryItem } from '@/features/dashboard/emarket/models/eshop/e_shop_response_model';
 import { MarketDetailedPage } from '@/features/detailed_purchase_view/view/market_detailed_page';
 import { MerchandiseDetailedPage } from '@/features/merchandise/merchandise_detail/view/merchandise_detailed_page';
 import { MerchandiseView } from '@/features/merchandise/merchandise_list/view/merchandise_view';
@@ -90,8 +96,8 @@ export const AppRouter = {
     page(R.IntroScreenViewRoute, (a) => <IntroSliderScreen data={a?.data as readonly OnboardData[] | undefined} />),
     page(R.RegisterRoute, () => <RegisterView />),
     page(R.RegistrationCompleteViewRoute, () => <RegistrationCompleteView />),
-    later(R.RecommendedAllViewRoute),
-    later(R.BestSellersViewRoute),
+    page(R.RecommendedAllViewRoute, () => <RecommendedAllView />),
+    page(R.BestSellersViewRoute, () => <BestSellersView />),
     page(R.MarketDetailedPageRoute, (a) => <MarketDetailedPage productid={a?.productid} />),
     later(R.CartListViewRoute),
     { kind: 'redirect', path: '*', redirectTo: '/splash' },
@@ -104,7 +110,7 @@ export const AppRouter = {
     pageWithArgs(R.TermsConitionsViewRoute, (a) => <TermsConitionsView url={a.url} />),
     laterWithArgs(R.WithdrawalSuccessViewRoute),
     later(R.WithdrawalReportViewRoute),
-    laterWithArgs(R.CategoriesViewRoute),
+    pageWithArgs(R.CategoriesViewRoute, (a) => <CategoriesView isLoggedIn={a.isLoggedIn} marketBloc={a.marketBloc as MarketBloc | undefined} />),
     later(R.NewWithdrawalViewRoute, slideInFromLeft),
     later(R.WalletViewRoute),
     later(R.RequestReportViewRoute),
@@ -123,7 +129,7 @@ export const AppRouter = {
     pageWithArgs(R.ZoomableImageViewRoute, (a) => <ZoomableImageView url={a.url} from={a.from} />),
     laterWithArgs(R.TransactionHistoryRoute),
     page(R.ForgotPwdSuccessViewRoute, () => <ForgotPwdSuccessView />),
-    laterWithArgs(R.NewCategoriesListViewRoute),
+    pageWithArgs(R.NewCategoriesListViewRoute, (a) => <NewCategoriesListView subCategoryItems={a.subCategoryItems as SubCategoryItem[]} title={a.title} selectedIndex={a.selectedIndex} />),
     page(R.ComingSoonAppRoute, () => <ComingSoonApp />),
     page(R.MerchandiseViewRoute, () => <MerchandiseView />),
     page(R.MerchandiseDetailedPageRoute, () => <MerchandiseDetailedPage />),

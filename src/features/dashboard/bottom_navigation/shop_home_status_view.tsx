@@ -17,6 +17,8 @@ import { Text } from '@/product/widget/text';
 import { Singleton } from '@/product/prefs/singleton';
 
 import { GetCartDataEvent } from '../emarket/bloc/market_event';
+import { CategoriesHorizontalView, stripItemsOf } from '../emarket/view/cateories_horizontal_view';
+import { ShopByCategoriesView } from '../emarket/view/shop_by_categories_view';
 import { GetEShopHomeFailedState, GetEShopHomeSuccessState } from '../emarket/bloc/market_state';
 import { useShopHome } from './shell_shop_home';
 
@@ -25,7 +27,17 @@ export function ShopHomeStatusView({ routeName, isLoggedIn }: { routeName: strin
   useEffect(() => {
     if (isLoggedIn) bloc.add(new GetCartDataEvent(Singleton.singleton.userId ?? ''));
   }, [bloc, isLoggedIn]);
-  if (state instanceof GetEShopHomeSuccessState) return <NotBuiltYetView routeName={routeName} />;
+  if (state instanceof GetEShopHomeSuccessState) {
+    const categories = state.response.data?.categories;
+    // The category strips, placed where the shop home will place them, so they can be used now.
+    return (
+      <View style={styles.home}>
+        <NotBuiltYetView routeName={routeName} />
+        <ShopByCategoriesView categories={categories} />
+        <CategoriesHorizontalView subCategoryItems={stripItemsOf(categories)} />
+      </View>
+    );
+  }
   if (state instanceof GetEShopHomeFailedState) {
     return (
       <View style={styles.page} testID="shop-home-error">
@@ -46,6 +58,7 @@ export function ShopHomeStatusView({ routeName, isLoggedIn }: { routeName: strin
 }
 
 const styles = StyleSheet.create({
+  home: { flex: 1, backgroundColor: ThemeColor.white, paddingBottom: 12 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: ThemeColor.white },
   message: { fontSize: 14, textAlign: 'center', marginBottom: 16 },
   button: { alignSelf: 'stretch' },

@@ -6,6 +6,7 @@ import React from 'react';
 
 import { NotBuiltYetView } from '@/product/navigator/not_built_yet_view';
 
+import { CategoriesView } from '../categories/view/categories_view';
 import { GoldRateScreen } from '../liverates/gold_rate_screen';
 import { ShopHomeStatusView } from './shop_home_status_view';
 import type { TabPage } from './tab_sets';
@@ -23,5 +24,5 @@ export const TAB_PAGES: Record<TabPage, (props: TabPageProps) => React.ReactElem
   menu: () => <NotBuiltYetView routeName="MenuView" />,
   profile: () => <NotBuiltYetView routeName="ProfileView" />,
   // The guest's categories read the shell's `MarketBloc` (`useShopHome()`), not a bloc of their own.
-  category: () => <NotBuiltYetView routeName="CategoriesView" />,
+  category: ({ isLoggedIn }) => <CategoriesView isLoggedIn={isLoggedIn} />,
 };
