@@ -35,7 +35,7 @@ describe('catalogue', () => {
     expect((await call('GET', `//cmsadmin/cat_images/${data.categories[0].image}`)).status).toBe(200);
   });
 
-  it('has about forty products over the sub-categories, each with a picture', async () => {
+  it('has a hundred products over the sub-categories: a long run of kadas, some without a picture', async () => {
     const home = (await call('GET', `${API}/eshop-homescreen`)).json.data;
     let count = 0;
     for (const category of home.categories) {
@@ -45,12 +45,26 @@ describe('catalogue', () => {
         count += reply.products.length;
       }
     }
-    expect(count).toBe(40);
+    expect(count).toBe(100);
     const single = (await call('GET', `${API}/eshop-product-single/102`)).json.data[0];
     // Two pictures travel as a list, one as a bare string.
     expect(single.all_image).toHaveLength(2);
     expect(typeof (await call('GET', `${API}/eshop-product-single/101`)).json.data[0].all_image).toBe('string');
     expect((await call('GET', `${API}/eshop-product-single/999`)).status).toBe(404);
+  });
+
+  it('lists sixty kadas, every sixth without a picture, and an empty sub-category without a picture', async () => {
+    const kadas = (await call('GET', `${API}/subcategory-product?sub_category=43`)).json.products;
+    expect(kadas).toHaveLength(60);
+    expect(kadas.filter((p: { image: string | null }) => p.image === null).map((p: { product_id: number }) => p.product_id)).toEqual([
+      1006, 1012, 1018, 1024, 1030, 1036, 1042, 1048, 1054, 1060,
+    ]);
+    const empty = (await call('GET', `${API}/subcategory-product?sub_category=53`)).json;
+    expect(empty).toMatchObject({ status: true, sub_category: 'Coin Gift Sets', products: [] });
+    const coins = (await call('GET', `${API}/get-subcategory?cat_id=5`)).json.data;
+    expect(coins.at(-1)).toEqual({ id: 53, category_id: 5, name: 'Coin Gift Sets', image: null });
+    const single = (await call('GET', `${API}/eshop-product-single/1006`)).json.data[0];
+    expect(single).toMatchObject({ actual_image: null, all_image: null });
   });
 
   it('finds products by name across categories, and lists a category without a search', async () => {
