@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { parseFault, type FaultSwitch } from './faults';
 import { parseBody, readRawBody, sendJson } from './http';
+import { SHOP_HOME_OPTIONAL_SECTIONS } from './features/shop';
 import type { DemoStore } from './store';
 
 /** The test-only control endpoints live here, outside the API and the web app. */
@@ -10,6 +11,8 @@ export const CONTROL_PREFIX = '/__control/';
 /**
  * POST /__control/fault {"path", "mode", "times", …}: makes a path answer with a fault (see faults.ts).
  * POST /__control/reset: clears every fault and puts the data back to the fixtures (sessions and OTPs too).
+ * POST /__control/shop-home {"omit": [section, …]}: the shop-home reply leaves those sections out
+ *   (any of SHOP_HOME_OPTIONAL_SECTIONS); {"omit": []} brings them all back, as a reset does.
  * POST /__control/clear-faults: clears every fault and keeps the data (a signed-in member stays signed in).
  * Only reachable when DEMO_TEST_MODE=1.
  */
@@ -32,6 +35,17 @@ export async function handleControl(
     }
     faults.set(fault);
     sendJson(req, res, 200, { status: true, fault });
+    return;
+  }
+  if (rawPath === `${CONTROL_PREFIX}shop-home`) {
+    const omit = (body as { omit?: unknown } | null)?.omit;
+    const known = new Set<string>(SHOP_HOME_OPTIONAL_SECTIONS);
+    if (!Array.isArray(omit) || !omit.every((s): s is string => typeof s === 'string' && known.has(s))) {
+      sendJson(req, res, 400, { status: false, message: `"omit" must list sections among ${SHOP_HOME_OPTIONAL_SECTIONS.join(', ')}` });
+      return;
+    }
+    store.shopHomeOmitted = new Set(omit);
+    sendJson(req, res, 200, { status: true, omit });
     return;
   }
   if (rawPath === `${CONTROL_PREFIX}clear-faults`) {

@@ -32,6 +32,8 @@ export class DemoStore {
   states: IndianState[] = [];
   slides: SlideFixture[] = [];
   shop!: ShopCatalogue;
+  /** Sections the shop-home reply leaves out (test mode: POST /__control/shop-home). */
+  shopHomeOmitted: ReadonlySet<string> = new Set();
   private members = new Map<string, Member>();
   private carts = new Map<string, CartLine[]>();
   private wallets = new Map<string, number>();
@@ -68,6 +70,7 @@ export class DemoStore {
     }));
     this.slides = structuredClone(this.fixtures.slides);
     this.shop = structuredClone(this.fixtures.shop);
+    this.shopHomeOmitted = new Set();
     this.carts = new Map();
     this.wallets = new Map();
     this.nextCartId = 1;

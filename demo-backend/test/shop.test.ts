@@ -75,6 +75,30 @@ describe('catalogue', () => {
     expect(coins.total_records).toBe(6);
   });
 
+  it('searches product names with the query decoded, and lists the sub-categories of the hits', async () => {
+    const search = async (q: string) => (await call('GET', `${API}/eshop-product?cat_id=4&sub_cat_id=&search=${encodeURIComponent(q)}`)).json;
+    const signet = await search('signet ring for');
+    expect(signet.data.map((p: { product_name: string }) => p.product_name)).toEqual(['Signet Ring for Men']);
+    expect(signet.subCat).toHaveLength(1);
+    // An "&" or "#" in the query stays in the one search value; no product name holds this one.
+    expect(await search('a&b #1')).toMatchObject({ status: true, total_records: 0, data: [], subCat: [] });
+    // Category names are not searched: only products named bracelets come back, not the whole category.
+    expect((await search('bracelets')).data.every((p: { product_name: string }) => /bracelet/i.test(p.product_name))).toBe(true);
+  });
+
+  it('leaves the shop-home sections out that the test control names, until a reset', async () => {
+    const sections = async () => Object.keys((await call('GET', `${API}/eshop-homescreen`)).json.data);
+    expect(await sections()).toContain('newPicks');
+    expect((await call('POST', '/__control/shop-home', { json: { omit: ['newPicks', 'categories'] } })).status).toBe(200);
+    const left = await sections();
+    expect(left).not.toContain('newPicks');
+    expect(left).not.toContain('categories');
+    expect(left).toContain('recommendedProducts');
+    expect((await call('POST', '/__control/shop-home', { json: { omit: ['nope'] } })).status).toBe(400);
+    await call('POST', '/__control/reset');
+    expect(await sections()).toContain('categories');
+  });
+
   it('answers best sellers, recommended products, categories and sub-categories', async () => {
     expect((await call('GET', `${API}/best-seller`)).json.data.length).toBeGreaterThan(3);
     expect((await call('GET', `${API}/eshop-recommended-popular`)).json.recommended.length).toBeGreaterThan(3);

@@ -170,6 +170,22 @@ function addressOf(profile: Record<string, unknown>) {
   };
 }
 
+/** The shop-home sections a reply may leave out; the retailer's back-end sends some only when it has them. */
+export const SHOP_HOME_OPTIONAL_SECTIONS = [
+  'live_rates',
+  'home_banner',
+  'categories',
+  'coinsSlider',
+  'exclusiveOffers',
+  'subCategories',
+  'newPicks',
+  'traditionalNecklace',
+  'recommendedProducts',
+] as const;
+
+const withoutOmitted = (data: Record<string, unknown>, omitted: ReadonlySet<string>) =>
+  Object.fromEntries(Object.entries(data).filter(([key]) => !omitted.has(key)));
+
 export const shopRoutes: ApiRoute[] = [
   {
     method: 'GET',
@@ -179,7 +195,7 @@ export const shopRoutes: ApiRoute[] = [
       return ok({
         status: true,
         message: 'E-shop home',
-        data: {
+        data: withoutOmitted({
           live_rates: shop.home_live_rates,
           home_banner: shop.home_banners.map((b) => ({ ...b, bg_image: picture(req, CATEGORY_IMAGES, b.bg_image) })),
           categories: categoriesReply(store, req),
@@ -189,7 +205,7 @@ export const shopRoutes: ApiRoute[] = [
           newPicks: byIds(store, shop.new_picks).map((p) => compactProduct(store, req, p)),
           traditionalNecklace: shop.traditional_necklaces.map((n) => compactProduct(store, req, byIds(store, [n.product])[0], n.banner)),
           recommendedProducts: byIds(store, shop.recommended).slice(0, 6).map((p, i) => popularProduct(store, req, p, i)),
-        },
+        }, store.shopHomeOmitted),
       });
     },
   },
@@ -247,10 +263,10 @@ export const shopRoutes: ApiRoute[] = [
       const catId = req.query.get('cat_id') ?? '';
       const searching = req.query.has('search');
       const search = (req.query.get('search') ?? '').trim().toLowerCase();
-      // A search looks through the whole catalogue by name and category; without one (or with an
-      // empty one), the category's products.
+      // A search (the query arrives decoded) looks through the product names of the whole
+      // catalogue; without one (or with an empty one), the category's products.
       const found = store.shop.products.filter((p) =>
-        search !== '' ? `${p.name} ${categoryOf(store, p).name}`.toLowerCase().includes(search) : String(categoryOf(store, p).id) === catId,
+        search !== '' ? p.name.toLowerCase().includes(search) : String(categoryOf(store, p).id) === catId,
       );
       const data = found.map((p) => fullProduct(store, req, p));
       const reply: Record<string, unknown> = { status: true, message: data.length ? 'Products' : 'No products found', total_records: data.length, data };

@@ -13,7 +13,8 @@ import { CategoriesView } from '@/features/dashboard/categories/view/categories_
 import { NewCategoriesListView } from '@/features/dashboard/categories/view/new_categories_list_view';
 import { RecommendedAllView } from '@/features/dashboard/categories/view/recommended_all_view';
 import type { MarketBloc } from '@/features/dashboard/emarket/bloc/market_bloc';
-import type { SubCategoryItem } from '@/features/dashboard/emarket/models/eshop/e_shop_response_model';
+import type { Category, SubCategoryItem } from '@/features/dashboard/emarket/models/eshop/e_shop_response_model';
+import { SearchView } from '@/features/dashboard/search/view/search_view';
 import { MarketDetailedPage } from '@/features/detailed_purchase_view/view/market_detailed_page';
 import { MerchandiseDetailedPage } from '@/features/merchandise/merchandise_detail/view/merchandise_detailed_page';
 import { MerchandiseView } from '@/features/merchandise/merchandise_list/view/merchandise_view';
@@ -121,7 +122,7 @@ export const AppRouter = {
     later(R.GenealogyViewRoute),
     later(R.LegalDocumentsViewRoute),
     later(R.ProfileViewRoute),
-    later(R.SearchViewRoute),
+    page(R.SearchViewRoute, (a) => <SearchView allCategories={a?.allCategories as Category[] | undefined} />),
     laterWithArgs(R.IdCardViewRoute),
     laterWithArgs(R.EditProfileViewRoute),
     laterWithArgs(R.UpdatePasswordViewRoute),
