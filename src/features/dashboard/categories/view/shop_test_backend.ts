@@ -15,6 +15,8 @@ export interface ShopTestBackend {
   subCategories: Record<string, { id: number | null; category_id: number; name: string; image: string | null }[]>;
   bestSellers: { product_id: number; product_name: string; actual_image: string | null; dp: number; price: number; bestvalue: number }[];
   recommended: { product_id: number; product_name: string; actual_image: string | null; dp: number; price: number; bestvalue: number }[];
+  /** The shop home's categories; null answers a home reply without them. */
+  categories: unknown[] | null;
   /** Milliseconds to hold the answer of a path (without the API prefix and query). */
   delays: Record<string, number>;
   /** Paths (with their query) answered with a 500 and this message. */
@@ -22,7 +24,7 @@ export interface ShopTestBackend {
 }
 
 export function freshBackend(): ShopTestBackend {
-  return { products: {}, cart: new Map(), subCategories: {}, bestSellers: [], recommended: [], delays: {}, failures: {} };
+  return { products: {}, cart: new Map(), subCategories: {}, bestSellers: [], recommended: [], categories: [], delays: {}, failures: {} };
 }
 
 export function shopResponder(backEnd: () => ShopTestBackend) {
@@ -34,6 +36,7 @@ export function shopResponder(backEnd: () => ShopTestBackend) {
     const quantity = (id: number) => b.cart.get(String(id)) ?? 0;
     const answer = () => {
       if (b.failures[full] !== undefined) return json(res, 500, { status: false, message: b.failures[full] });
+      if (path === '/eshop-homescreen') return json(res, 200, { status: true, data: b.categories === null ? {} : { categories: b.categories } });
       if (path === '/subcategory-product') {
         const id = params.get('sub_category') ?? '';
         const products = (b.products[id] ?? []).map((p) => ({ ...p, quantity: quantity(p.product_id) }));
