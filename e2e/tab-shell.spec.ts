@@ -27,7 +27,7 @@ test.describe('the tab shell', () => {
     await expect(tab(page, 'E Shop')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('MarketView')).toBeVisible();
     await tab(page, 'Category').click();
-    await expect(page.getByText('CategoriesView')).toBeVisible();
+    await expect(page.getByTestId('category-card-0')).toBeVisible();
     await tab(page, 'E Shop').click();
     const home = requests.filter((r) => r.pathname === `${API_BASE}/eshop-homescreen`);
     expect(home).toHaveLength(1);
