@@ -6,7 +6,7 @@ import { API_BASE, demo, resetBackend, setFault } from './support/backend';
 
 /*
  * The category roads against the demo back-end: the guest's Category tab into the sub-category page,
- * a member's circle strip (on the shop-home stand-in of the E Shop tab) into the tapped sub-category,
+ * a member's circle strip (on the shop home of the E Shop tab) into the tapped sub-category,
  * the cart change from the grid, the product page and back, and the best-sellers and recommended pages.
  */
 
