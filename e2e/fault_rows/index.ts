@@ -1,7 +1,8 @@
 import type { FaultRow } from '../support/fault_table';
+import { categoryPageRows } from './category_pages';
 import { entryRows } from './entry';
 import { productPageRows } from './product_page';
 import { shopRows } from './shop';
 
 /** Every screen of the app that talks to the back-end: one import per feature. */
-export const faultRows: readonly FaultRow[] = [...entryRows, ...shopRows, ...productPageRows];
+export const faultRows: readonly FaultRow[] = [...entryRows, ...shopRows, ...productPageRows, ...categoryPageRows];
