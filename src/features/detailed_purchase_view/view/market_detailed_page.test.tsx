@@ -146,6 +146,18 @@ describe('MarketDetailedPage', () => {
     expect(apiCalls()).toEqual(['GET /eshop-product-single/7', 'POST /cart/add']);
   });
 
+  it('keeps the product on screen and says so when its reload after a change fails', async () => {
+    await open(new MarketDetailedPageRoute({ productid: '7' }));
+    await loaded();
+    backEnd.failLoad = 'Server busy';
+    fireEvent.press(screen.getByTestId('product-cart-add'));
+    await waitFor(() => expect(notices()).toEqual(['Server busy']));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(screen.getByTestId('product-view')).toBeTruthy();
+    expect(screen.queryByTestId('product-error')).toBeNull();
+    expect(shownQuantity()).toBe('1');
+  });
+
   it('takes the product out with the bin at 1', async () => {
     backEnd.cart.set('7', 1);
     await open(new MarketDetailedPageRoute({ productid: '7' }));

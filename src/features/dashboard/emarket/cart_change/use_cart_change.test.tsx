@@ -13,7 +13,7 @@ import { useCartChange, type CartChange } from './use_cart_change';
 function postsOnCue() {
   const waiting: { resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = [];
   const { service } = aFakeMarketService({
-    postAddCart: () => new Promise((resolve, reject) => waiting.push({ resolve, reject })),
+    postAddCart: () => new Promise((resolve, reject) => waiting.push({ resolve: resolve as (v: unknown) => void, reject })),
     getCartData: async () => ({ status: true, data: new Map() }),
   });
   return { bloc: new MarketBloc(service), waiting };

@@ -78,6 +78,19 @@ describe('MainCarousel', () => {
   });
 });
 
+describe('HoverableImage', () => {
+  it('grows while pressed and shrinks back on release, opening nothing', async () => {
+    await renderCarousel(['https://x/a.png'], null);
+    const slide = screen.getByTestId('hoverable-image');
+    fireEvent(slide, 'pressIn');
+    expect(screen.getByTestId('hoverable-image').props.accessibilityState.selected).toBe(true);
+    fireEvent(slide, 'pressOut');
+    expect(screen.getByTestId('hoverable-image').props.accessibilityState.selected).toBe(false);
+    fireEvent.press(slide);
+    expect(screen.getByTestId('main-carousel')).toBeTruthy();
+  });
+});
+
 describe('_VideoSlideItem', () => {
   let setActive: (active: boolean) => void = () => {};
   function Slide({ initial }: { initial: boolean }) {

@@ -2,51 +2,34 @@
  * The product view's two tabs, "Product Details" and "Price Breakup", over a 260-high pager: a tap on
  * a tab and a swipe of the pager move together.
  */
-import React, { useState } from "react";
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from "react-native";
-import { TabView, type SceneRendererProps } from "react-native-tab-view";
+import React, { useState } from 'react';
+import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { poppins } from "@/product/constants/app_font";
-import { ThemeColor } from "@/product/constants/theme_config";
-import { Text } from "@/product/widget/text";
+import { poppins } from '@/product/constants/app_font';
+import { ThemeColor } from '@/product/constants/theme_config';
+import { Text } from '@/product/widget/text';
 
-import { PriceBreakupWidget } from "./price_breakup_widget";
-import type { PriceParts } from "./price_breakup";
-import {
-  ProductDetailsWidget,
-  type ProductSpecifications,
-} from "./product_details_widget";
+import { PriceBreakupWidget } from './price_breakup_widget';
+import type { PriceParts } from './price_breakup';
+import { ProductDetailsWidget, type ProductSpecifications } from './product_details_widget';
 
 export const PRODUCT_TABS_HEIGHT = 260;
 
-type TabRoute = { key: "details" | "breakup"; title: string };
+type TabRoute = { key: 'details' | 'breakup'; title: string };
 const ROUTES: TabRoute[] = [
-  { key: "details", title: "Product Details" },
-  { key: "breakup", title: "Price Breakup" },
+  { key: 'details', title: 'Product Details' },
+  { key: 'breakup', title: 'Price Breakup' },
 ];
 
-const PEACH = "#FDE7D6";
+const PEACH = '#FDE7D6';
 
-export function ProductTabs({
-  product,
-}: {
-  product: ProductSpecifications & PriceParts;
-}) {
+export function ProductTabs({ product }: { product: ProductSpecifications & PriceParts }) {
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
 
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) =>
-    route.key === "details" ? (
-      <ProductDetailsWidget product={product} />
-    ) : (
-      <PriceBreakupWidget product={product} />
-    );
+    route.key === 'details' ? <ProductDetailsWidget product={product} /> : <PriceBreakupWidget product={product} />;
 
   return (
     <View testID="product-tabs">
@@ -62,11 +45,7 @@ export function ProductTabs({
             style={[styles.tab, i === index ? styles.tabSelected : null]}
             onPress={() => setIndex(i)}
           >
-            <Text
-              style={[styles.label, i === index ? styles.labelSelected : null]}
-            >
-              {route.title}
-            </Text>
+            <Text style={[styles.label, i === index ? styles.labelSelected : null]}>{route.title}</Text>
           </Pressable>
         ))}
       </View>
@@ -80,11 +59,7 @@ export function ProductTabs({
           initialLayout={{ width }}
           overScrollMode="always"
           // On the web a sideways drag on the first tab would otherwise reach the browser's back gesture.
-          pagerStyle={
-            Platform.OS === "web"
-              ? ({ touchAction: "pan-y" } as object)
-              : undefined
-          }
+          pagerStyle={Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as object) : undefined}
           style={styles.fill}
         />
       </View>
@@ -94,7 +69,7 @@ export function ProductTabs({
 
 const styles = StyleSheet.create({
   bar: {
-    flexDirection: "row",
+    flexDirection: 'row',
     marginHorizontal: 20,
     padding: 4,
     borderRadius: 12,
@@ -104,8 +79,8 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 38,
     borderRadius: 10,
-    alignItems: "center",
-    justifyContent: "center",
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   tabSelected: { backgroundColor: PEACH },
   label: {
