@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { parseFault, type FaultSwitch } from './faults';
 import { parseBody, readRawBody, sendJson } from './http';
 import { reviewKyc } from './features/profile_editing';
+import { SHOP_HOME_OPTIONAL_SECTIONS } from './features/shop';
 import type { DemoSettings } from './settings';
 import type { DemoStore, KycSectionName } from './store';
 
@@ -12,6 +13,8 @@ export const CONTROL_PREFIX = '/__control/';
 /**
  * POST /__control/fault {"path", "mode", "times", …}: makes a path answer with a fault (see faults.ts).
  * POST /__control/reset: clears every fault and puts the data back to the fixtures (sessions and OTPs too).
+ * POST /__control/shop-home {"omit": [section, …]}: the shop-home reply leaves those sections out
+ *   (any of SHOP_HOME_OPTIONAL_SECTIONS); {"omit": []} brings them all back, as a reset does.
  * POST /__control/clear-faults: clears every fault and keeps the data (a signed-in member stays signed in).
  * POST /__control/kyc-review {"section": "pancard"|"bank"|"address", "status": 0|1|2, "userId"?, "remark"?}:
  * reviews a member's KYC section as an administrator would (the demo member when no user id is given).
@@ -36,6 +39,17 @@ export async function handleControl(
     }
     faults.set(fault);
     sendJson(req, res, 200, { status: true, fault });
+    return;
+  }
+  if (rawPath === `${CONTROL_PREFIX}shop-home`) {
+    const omit = (body as { omit?: unknown } | null)?.omit;
+    const known = new Set<string>(SHOP_HOME_OPTIONAL_SECTIONS);
+    if (!Array.isArray(omit) || !omit.every((s): s is string => typeof s === 'string' && known.has(s))) {
+      sendJson(req, res, 400, { status: false, message: `"omit" must list sections among ${SHOP_HOME_OPTIONAL_SECTIONS.join(', ')}` });
+      return;
+    }
+    store.shopHomeOmitted = new Set(omit);
+    sendJson(req, res, 200, { status: true, omit });
     return;
   }
   if (rawPath === `${CONTROL_PREFIX}clear-faults`) {

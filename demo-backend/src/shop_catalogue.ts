@@ -14,8 +14,8 @@ export type CatalogueProduct = {
   price: number;
   dp: number;
   bv: number;
-  /** File name of the main picture under `//cmsadmin/product_images/`. */
-  picture: string;
+  /** File name of the main picture under `//cmsadmin/product_images/`; null for a product without one. */
+  picture: string | null;
   /** The drawing the picture tool uses: ring, necklace, chain, pendant, earring, bangle or coin. */
   kind: string;
   extra_pictures?: string[];
@@ -26,8 +26,51 @@ export type CatalogueCategory = {
   name: string;
   image: string;
   banner: string;
-  sub_categories: { id: number; name: string; image: string }[];
+  /** A sub-category's picture may be missing (null). */
+  sub_categories: { id: number; name: string; image: string | null }[];
 };
+
+/**
+ * A run of similar products for one sub-category (a long list to scroll): ids from `first_id`,
+ * names numbered from 01, weights and prices rising by a step, pictures taken in turn, and every
+ * `without_picture_every`-th product without a picture.
+ */
+export type GeneratedProducts = {
+  sub_category: number;
+  count: number;
+  first_id: number;
+  name: string;
+  metal: string;
+  purity: string;
+  first_weight: number;
+  weight_step: number;
+  first_price: number;
+  price_step: number;
+  dp_ratio: number;
+  kind: string;
+  pictures: string[];
+  without_picture_every: number;
+};
+
+export function generateProducts(run: GeneratedProducts): CatalogueProduct[] {
+  return Array.from({ length: run.count }, (_, i) => {
+    const price = run.first_price + i * run.price_step;
+    const dp = Math.round(price * run.dp_ratio);
+    return {
+      id: run.first_id + i,
+      name: `${run.name} ${String(i + 1).padStart(2, '0')}`,
+      sub_category: run.sub_category,
+      metal: run.metal,
+      purity: run.purity,
+      weight: (run.first_weight + i * run.weight_step).toFixed(2),
+      price,
+      dp,
+      bv: Math.round(dp / 100),
+      picture: (i + 1) % run.without_picture_every === 0 ? null : run.pictures[i % run.pictures.length],
+      kind: run.kind,
+    };
+  });
+}
 
 export type Branch = {
   id: number;
@@ -39,6 +82,7 @@ export type Branch = {
 export type ShopCatalogue = {
   categories: CatalogueCategory[];
   products: CatalogueProduct[];
+  generated_products?: GeneratedProducts[];
   best_sellers: number[];
   recommended: number[];
   new_picks: number[];
@@ -57,6 +101,7 @@ export type ShopCatalogue = {
 export function loadCatalogue(dir: string): ShopCatalogue {
   const file = path.join(dir, 'shop_catalogue.json');
   const catalogue = JSON.parse(readFileSync(file, 'utf8')) as ShopCatalogue;
+  catalogue.products = [...catalogue.products, ...(catalogue.generated_products ?? []).flatMap(generateProducts)];
   const ids = new Set(catalogue.products.map((p) => p.id));
   const subs = new Set(catalogue.categories.flatMap((c) => c.sub_categories.map((s) => s.id)));
   if (ids.size !== catalogue.products.length) throw new Error(`Fixture ${file}: product ids must be unique`);

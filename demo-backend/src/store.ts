@@ -48,6 +48,8 @@ export class DemoStore {
   wallets = new WalletBook();
   /** E-pins, package purchases and e-shop orders. */
   purchases = new PurchaseBook();
+  /** Sections the shop-home reply leaves out (test mode: POST /__control/shop-home). */
+  shopHomeOmitted: ReadonlySet<string> = new Set();
   private members = new Map<string, Member>();
   /** Uploaded files by their address path with runs of slashes read as one ("/dashboard/images/x.png"). */
   private uploads = new Map<string, StoredUpload>();
@@ -97,6 +99,7 @@ export class DemoStore {
     this.purchases = new PurchaseBook();
     seedDemoPurchases(this.purchases, this.settings.demoUser);
     this.shop = structuredClone(this.fixtures.shop);
+    this.shopHomeOmitted = new Set();
     this.carts = new Map();
     this.repurchaseWallets = new Map();
     this.nextCartId = 1;

@@ -35,7 +35,7 @@ describe('catalogue', () => {
     expect((await call('GET', `//cmsadmin/cat_images/${data.categories[0].image}`)).status).toBe(200);
   });
 
-  it('has about forty products over the sub-categories, each with a picture', async () => {
+  it('has a hundred products over the sub-categories: a long run of kadas, some without a picture', async () => {
     const home = (await call('GET', `${API}/eshop-homescreen`)).json.data;
     let count = 0;
     for (const category of home.categories) {
@@ -45,12 +45,26 @@ describe('catalogue', () => {
         count += reply.products.length;
       }
     }
-    expect(count).toBe(40);
+    expect(count).toBe(100);
     const single = (await call('GET', `${API}/eshop-product-single/102`)).json.data[0];
     // Two pictures travel as a list, one as a bare string.
     expect(single.all_image).toHaveLength(2);
     expect(typeof (await call('GET', `${API}/eshop-product-single/101`)).json.data[0].all_image).toBe('string');
     expect((await call('GET', `${API}/eshop-product-single/999`)).status).toBe(404);
+  });
+
+  it('lists sixty kadas, every sixth without a picture, and an empty sub-category without a picture', async () => {
+    const kadas = (await call('GET', `${API}/subcategory-product?sub_category=43`)).json.products;
+    expect(kadas).toHaveLength(60);
+    expect(kadas.filter((p: { image: string | null }) => p.image === null).map((p: { product_id: number }) => p.product_id)).toEqual([
+      1006, 1012, 1018, 1024, 1030, 1036, 1042, 1048, 1054, 1060,
+    ]);
+    const empty = (await call('GET', `${API}/subcategory-product?sub_category=53`)).json;
+    expect(empty).toMatchObject({ status: true, sub_category: 'Coin Gift Sets', products: [] });
+    const coins = (await call('GET', `${API}/get-subcategory?cat_id=5`)).json.data;
+    expect(coins.at(-1)).toEqual({ id: 53, category_id: 5, name: 'Coin Gift Sets', image: null });
+    const single = (await call('GET', `${API}/eshop-product-single/1006`)).json.data[0];
+    expect(single).toMatchObject({ actual_image: null, all_image: null });
   });
 
   it('finds products by name across categories, and lists a category without a search', async () => {
@@ -59,6 +73,30 @@ describe('catalogue', () => {
     expect(found.subCat.map((s: { name: string }) => s.name)).toEqual(['Jhumkas']);
     const coins = (await call('GET', `${API}/eshop-product?cat_id=5`)).json;
     expect(coins.total_records).toBe(6);
+  });
+
+  it('searches product names with the query decoded, and lists the sub-categories of the hits', async () => {
+    const search = async (q: string) => (await call('GET', `${API}/eshop-product?cat_id=4&sub_cat_id=&search=${encodeURIComponent(q)}`)).json;
+    const signet = await search('signet ring for');
+    expect(signet.data.map((p: { product_name: string }) => p.product_name)).toEqual(['Signet Ring for Men']);
+    expect(signet.subCat).toHaveLength(1);
+    // An "&" or "#" in the query stays in the one search value; no product name holds this one.
+    expect(await search('a&b #1')).toMatchObject({ status: true, total_records: 0, data: [], subCat: [] });
+    // Category names are not searched: only products named bracelets come back, not the whole category.
+    expect((await search('bracelets')).data.every((p: { product_name: string }) => /bracelet/i.test(p.product_name))).toBe(true);
+  });
+
+  it('leaves the shop-home sections out that the test control names, until a reset', async () => {
+    const sections = async () => Object.keys((await call('GET', `${API}/eshop-homescreen`)).json.data);
+    expect(await sections()).toContain('newPicks');
+    expect((await call('POST', '/__control/shop-home', { json: { omit: ['newPicks', 'categories'] } })).status).toBe(200);
+    const left = await sections();
+    expect(left).not.toContain('newPicks');
+    expect(left).not.toContain('categories');
+    expect(left).toContain('recommendedProducts');
+    expect((await call('POST', '/__control/shop-home', { json: { omit: ['nope'] } })).status).toBe(400);
+    await call('POST', '/__control/reset');
+    expect(await sections()).toContain('categories');
   });
 
   it('answers best sellers, recommended products, categories and sub-categories', async () => {

@@ -1,5 +1,6 @@
 import type { FaultRow } from "../support/fault_table";
 import { cartCheckoutRows } from "./cart_checkout";
+import { categoryPageRows } from "./category_pages";
 import { ePinsPackagesAndInvoicesRows } from "./e_pins_packages_and_invoices";
 import { entryRows } from "./entry";
 import { memberAreaRows } from "./member_area";
@@ -8,11 +9,13 @@ import { productPageRows } from "./product_page";
 import { profileRows } from "./profile";
 import { profileAndKycRows } from "./profile_and_kyc";
 import { shopRows } from "./shop";
+import { shopHomeSearchRows } from "./shop_home_search";
 
 /** Every screen of the app that talks to the back-end: one import per feature. */
 export const faultRows: readonly FaultRow[] = [
   ...entryRows,
   ...cartCheckoutRows,
+  ...categoryPageRows,
   ...ePinsPackagesAndInvoicesRows,
   ...memberAreaRows,
   ...networkAndBonusRows,
@@ -20,4 +23,5 @@ export const faultRows: readonly FaultRow[] = [
   ...profileRows,
   ...profileAndKycRows,
   ...shopRows,
+  ...shopHomeSearchRows,
 ];

@@ -14,6 +14,9 @@ const GST_RATE = 0.03;
 
 const picture = (req: ApiRequest, folder: string, name: string) => `${req.origin}${folder}/${encodeURIComponent(name)}`;
 
+/** A picture that may be missing: null stays null, as the retailer's back-end sends it. */
+const pictureOrNull = (req: ApiRequest, folder: string, name: string | null) => (name === null ? null : picture(req, folder, name));
+
 /** A catalogue product, or one of the merchandise showcase (which no list or search shows). */
 function productById(store: DemoStore, id: number): CatalogueProduct | undefined {
   return store.shop.products.find((p) => p.id === id) ?? MERCHANDISE_PRODUCTS.find((p) => p.id === id);
@@ -41,7 +44,8 @@ function cartQuantity(store: DemoStore, req: ApiRequest, productId: number): num
 function fullProduct(store: DemoStore, req: ApiRequest, p: CatalogueProduct) {
   const category = categoryOf(store, p);
   const media = productMedia(req, p.id);
-  const pictures = media?.pictures ?? [p.picture, ...(p.extra_pictures ?? [])].map((name) => picture(req, PRODUCT_IMAGES, name));
+  const names = p.picture === null ? [] : [p.picture, ...(p.extra_pictures ?? [])];
+  const pictures = media?.pictures ?? names.map((name) => picture(req, PRODUCT_IMAGES, name));
   const grams = Number(p.weight);
   const making = Math.round(p.price * 0.08);
   const stones = p.metal === 'Diamond' ? Math.round(p.price * 0.25) : 0;
@@ -54,7 +58,7 @@ function fullProduct(store: DemoStore, req: ApiRequest, p: CatalogueProduct) {
     bv: p.bv,
     product_gst: gst,
     category: String(category.id),
-    actual_image: pictures[0],
+    actual_image: pictures[0] ?? null,
     category_name: category.name,
     bestvalue: store.shop.best_sellers.includes(p.id) ? 1 : 0,
     qty: 25,
@@ -71,7 +75,7 @@ function fullProduct(store: DemoStore, req: ApiRequest, p: CatalogueProduct) {
     wastage_charges: 0,
     discount_amount: p.price - p.dp,
     // One picture travels as a bare string, several as a list, as the retailer's back-end sends them.
-    all_image: pictures.length === 1 ? pictures[0] : pictures,
+    all_image: pictures.length === 1 ? pictures[0] : pictures.length === 0 ? null : pictures,
   };
 }
 
@@ -83,7 +87,7 @@ function compactProduct(store: DemoStore, req: ApiRequest, p: CatalogueProduct, 
     price: p.price,
     dp: p.dp,
     quantity: cartQuantity(store, req, p.id),
-    actual_image: picture(req, PRODUCT_IMAGES, p.picture),
+    actual_image: pictureOrNull(req, PRODUCT_IMAGES, p.picture),
     banner: banner === null ? null : picture(req, CATEGORY_IMAGES, banner),
   };
 }
@@ -99,7 +103,7 @@ function popularProduct(store: DemoStore, req: ApiRequest, p: CatalogueProduct, 
     recommended: 1,
     bestvalue: store.shop.best_sellers.includes(p.id) ? 1 : 0,
     category: String(categoryOf(store, p).id),
-    actual_image: picture(req, PRODUCT_IMAGES, p.picture),
+    actual_image: pictureOrNull(req, PRODUCT_IMAGES, p.picture),
     total_sold: 120 - rank * 7,
     quantity: cartQuantity(store, req, p.id),
   };
@@ -114,7 +118,7 @@ function categoriesReply(store: DemoStore, req: ApiRequest) {
     // The category picture and banner go as bare names; the app puts the folder in front.
     image: c.image,
     banner: c.banner,
-    sub_categories: c.sub_categories.map((s) => ({ id: s.id, category_id: c.id, name: s.name, image: picture(req, CATEGORY_IMAGES, s.image) })),
+    sub_categories: c.sub_categories.map((s) => ({ id: s.id, category_id: c.id, name: s.name, image: pictureOrNull(req, CATEGORY_IMAGES, s.image) })),
   }));
 }
 
@@ -166,6 +170,22 @@ function addressOf(profile: Record<string, unknown>) {
   };
 }
 
+/** The shop-home sections a reply may leave out; the retailer's back-end sends some only when it has them. */
+export const SHOP_HOME_OPTIONAL_SECTIONS = [
+  'live_rates',
+  'home_banner',
+  'categories',
+  'coinsSlider',
+  'exclusiveOffers',
+  'subCategories',
+  'newPicks',
+  'traditionalNecklace',
+  'recommendedProducts',
+] as const;
+
+const withoutOmitted = (data: Record<string, unknown>, omitted: ReadonlySet<string>) =>
+  Object.fromEntries(Object.entries(data).filter(([key]) => !omitted.has(key)));
+
 export const shopRoutes: ApiRoute[] = [
   {
     method: 'GET',
@@ -175,17 +195,17 @@ export const shopRoutes: ApiRoute[] = [
       return ok({
         status: true,
         message: 'E-shop home',
-        data: {
+        data: withoutOmitted({
           live_rates: shop.home_live_rates,
           home_banner: shop.home_banners.map((b) => ({ ...b, bg_image: picture(req, CATEGORY_IMAGES, b.bg_image) })),
           categories: categoriesReply(store, req),
           coinsSlider: shop.coins_slider.map((c) => ({ ...c, image: picture(req, CATEGORY_IMAGES, c.image) })),
           exclusiveOffers: shop.exclusive_offers.map((o) => ({ ...o, image: picture(req, CATEGORY_IMAGES, o.image) })),
-          subCategories: shop.sub_category_strip.map((s) => ({ name: s.name, image: picture(req, CATEGORY_IMAGES, s.image) })),
+          subCategories: shop.sub_category_strip.map((s) => ({ name: s.name, image: pictureOrNull(req, CATEGORY_IMAGES, s.image) })),
           newPicks: byIds(store, shop.new_picks).map((p) => compactProduct(store, req, p)),
           traditionalNecklace: shop.traditional_necklaces.map((n) => compactProduct(store, req, byIds(store, [n.product])[0], n.banner)),
           recommendedProducts: byIds(store, shop.recommended).slice(0, 6).map((p, i) => popularProduct(store, req, p, i)),
-        },
+        }, store.shopHomeOmitted),
       });
     },
   },
@@ -222,7 +242,7 @@ export const shopRoutes: ApiRoute[] = [
         .map((p) => ({
           product_id: p.id,
           product_name: p.name,
-          image: picture(req, PRODUCT_IMAGES, p.picture),
+          image: pictureOrNull(req, PRODUCT_IMAGES, p.picture),
           price: p.price,
           dp: p.dp,
           bv: p.bv,
@@ -230,7 +250,7 @@ export const shopRoutes: ApiRoute[] = [
           category_name: category.name,
           category_image: picture(req, CATEGORY_IMAGES, category.image),
           sub_category_name: sub.name,
-          sub_category_image: picture(req, CATEGORY_IMAGES, sub.image),
+          sub_category_image: pictureOrNull(req, CATEGORY_IMAGES, sub.image),
           quantity: cartQuantity(store, req, p.id),
         }));
       return ok({ status: true, sub_category: sub.name, message: 'Products', products });
@@ -243,10 +263,10 @@ export const shopRoutes: ApiRoute[] = [
       const catId = req.query.get('cat_id') ?? '';
       const searching = req.query.has('search');
       const search = (req.query.get('search') ?? '').trim().toLowerCase();
-      // A search looks through the whole catalogue by name and category; without one (or with an
-      // empty one), the category's products.
+      // A search (the query arrives decoded) looks through the product names of the whole
+      // catalogue; without one (or with an empty one), the category's products.
       const found = store.shop.products.filter((p) =>
-        search !== '' ? `${p.name} ${categoryOf(store, p).name}`.toLowerCase().includes(search) : String(categoryOf(store, p).id) === catId,
+        search !== '' ? p.name.toLowerCase().includes(search) : String(categoryOf(store, p).id) === catId,
       );
       const data = found.map((p) => fullProduct(store, req, p));
       const reply: Record<string, unknown> = { status: true, message: data.length ? 'Products' : 'No products found', total_records: data.length, data };
@@ -254,7 +274,7 @@ export const shopRoutes: ApiRoute[] = [
         reply.subCat = store.shop.categories.flatMap((c) =>
           c.sub_categories
             .filter((s) => found.some((p) => p.sub_category === s.id))
-            .map((s) => ({ id: s.id, category_id: c.id, name: s.name, image: picture(req, CATEGORY_IMAGES, s.image) })),
+            .map((s) => ({ id: s.id, category_id: c.id, name: s.name, image: pictureOrNull(req, CATEGORY_IMAGES, s.image) })),
         );
       }
       return ok(reply);
@@ -294,7 +314,7 @@ export const shopRoutes: ApiRoute[] = [
           description: `${p.purity} ${p.metal.toLowerCase()}, ${p.weight} g`,
           price: p.price,
           dp: p.dp,
-          actual_image: picture(req, PRODUCT_IMAGES, p.picture),
+          actual_image: pictureOrNull(req, PRODUCT_IMAGES, p.picture),
           bestvalue: 1,
           quantity: cartQuantity(store, req, p.id),
         })),

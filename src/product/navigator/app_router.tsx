@@ -2,6 +2,8 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import React from 'react';
 
 import type { UserProfileData } from '@/features/auth/login/model/user_get_profile_response';
+import type { MarketBloc } from '@/features/dashboard/emarket/bloc/market_bloc';
+import type { Category, SubCategoryItem } from '@/features/dashboard/emarket/models/eshop/e_shop_response_model';
 import type { OnboardData } from '@/features/splash/model/onboard_response';
 import { SplashView } from '@/features/splash/view/splash_view';
 
@@ -94,32 +96,32 @@ export const AppRouter = {
     page(R.IntroScreenViewRoute, lazyScreen(() => import('@/features/intro/view/intro_slider_screen'), (m, a) => <m.IntroSliderScreen data={a?.data as readonly OnboardData[] | undefined} />)),
     page(R.RegisterRoute, lazyScreen(() => import('@/features/auth/register/view/register_view'), (m) => <m.RegisterView />)),
     page(R.RegistrationCompleteViewRoute, lazyScreen(() => import('@/features/auth/register/view/registration_complete_view'), (m) => <m.RegistrationCompleteView />)),
-    later(R.RecommendedAllViewRoute),
-    later(R.BestSellersViewRoute),
+    page(R.RecommendedAllViewRoute, lazyScreen(() => import('@/features/dashboard/categories/view/recommended_all_view'), (m) => <m.RecommendedAllView />)),
+    page(R.BestSellersViewRoute, lazyScreen(() => import('@/features/dashboard/best_sellers/view/best_sellers_view'), (m) => <m.BestSellersView />)),
     page(R.MarketDetailedPageRoute, lazyScreen(() => import('@/features/detailed_purchase_view/view/market_detailed_page'), (m, a) => <m.MarketDetailedPage productid={a?.productid} />)),
     page(R.CartListViewRoute, lazyScreen(() => import('@/features/detailed_purchase_view/view/cart_list_view'), (m) => <m.CartListView />)),
     { kind: 'redirect', path: '*', redirectTo: '/splash' },
     page(R.CheckoutPageviewRoute, lazyScreen(() => import('@/features/checkout/view/checkout_pageview'), (m) => <m.CheckoutPageview />)),
+    page(R.MyPackageViewRoute, lazyScreen(() => import('@/features/menu/my_package/view/my_package_view'), (m) => <m.MyPackageView />)),
     page(R.CashbackCouponViewRoute, lazyScreen(() => import('@/features/menu/cashback_coupon/view/cashback_coupon_view'), (m) => <m.CashbackCouponView />)),
     page(R.RankRewardsViewRoute, lazyScreen(() => import('@/features/menu/rank_rewards/view/rank_rewards_view'), (m) => <m.RankRewardsView />)),
-    page(R.MyPackageViewRoute, lazyScreen(() => import('@/features/menu/my_package/view/my_package_view'), (m) => <m.MyPackageView />)),
     later(R.GrievanceTabViewRoute),
     page(R.AnnouncementsViewRoute, lazyScreen(() => import('@/features/menu/announcements/view/announcements_view'), (m) => <m.AnnouncementsView />)),
     pageWithArgs(R.TermsConitionsViewRoute, lazyScreen(() => import('@/features/menu/terms_conitions_view/view/terms_conitions_view'), (m, a) => <m.TermsConitionsView url={a.url} />)),
     laterWithArgs(R.WithdrawalSuccessViewRoute),
     page(R.WithdrawalReportViewRoute, lazyScreen(() => import('@/features/menu/withdrawal_report/view/withdrawal_report_view'), (m) => <m.WithdrawalReportView />)),
-    laterWithArgs(R.CategoriesViewRoute),
+    pageWithArgs(R.CategoriesViewRoute, lazyScreen(() => import('@/features/dashboard/categories/view/categories_view'), (m, a) => <m.CategoriesView isLoggedIn={a.isLoggedIn} marketBloc={a.marketBloc as MarketBloc | undefined} />)),
     later(R.NewWithdrawalViewRoute, slideInFromLeft),
     later(R.WalletViewRoute),
     page(R.RequestReportViewRoute, lazyScreen(() => import('@/features/menu/request_report/view/request_report_view'), (m) => <m.RequestReportView />)),
     later(R.NewFundViewRoute),
+    page(R.PurchaseInvoiceViewRoute, lazyScreen(() => import('@/features/menu/purchase_invoice/view/purchase_invoice_view'), (m) => <m.PurchaseInvoiceView />)),
     page(R.BonusReportViewRoute, lazyScreen(() => import('@/features/menu/bonus_report/view/bonus_report_view'), (m) => <m.BonusReportView />)),
+    page(R.EPinVoucherViewRoute, lazyScreen(() => import('@/features/menu/e_pin_voucher/view/e_pin_voucher_view'), (m) => <m.EPinVoucherView />)),
     page(R.GenealogyViewRoute, lazyScreen(() => import('@/features/menu/genealogy/view/genealogy_view'), (m) => <m.GenealogyView />)),
     page(R.LegalDocumentsViewRoute, lazyScreen(() => import('@/features/menu/legal_documents/view/legal_documents_view'), (m) => <m.LegalDocumentsView />)),
     page(R.ProfileViewRoute, lazyScreen(() => import('@/features/dashboard/profile/view/profile_view'), (m, a) => <m.ProfileView showBAck={a?.showBAck} />)),
-    page(R.PurchaseInvoiceViewRoute, lazyScreen(() => import('@/features/menu/purchase_invoice/view/purchase_invoice_view'), (m) => <m.PurchaseInvoiceView />)),
-    page(R.EPinVoucherViewRoute, lazyScreen(() => import('@/features/menu/e_pin_voucher/view/e_pin_voucher_view'), (m) => <m.EPinVoucherView />)),
-    later(R.SearchViewRoute),
+    page(R.SearchViewRoute, lazyScreen(() => import('@/features/dashboard/search/view/search_view'), (m, a) => <m.SearchView allCategories={a?.allCategories as Category[] | undefined} />)),
     pageWithArgs(R.IdCardViewRoute, lazyScreen(() => import('@/features/profile/edit_profile/view/id_card_view'), (m, a) => <m.IdCardView user={a.user as UserProfileData} />)),
     pageWithArgs(R.EditProfileViewRoute, lazyScreen(() => import('@/features/profile/edit_profile/view/edit_profile_view'), (m, a) => <m.EditProfileView user={a.user as UserProfileData} />)),
     pageWithArgs(R.UpdatePasswordViewRoute, lazyScreen(() => import('@/features/profile/edit_profile/view/update_password_view'), (m, a) => <m.UpdatePasswordView user={a.user as UserProfileData} />)),
@@ -127,7 +129,7 @@ export const AppRouter = {
     pageWithArgs(R.ZoomableImageViewRoute, lazyScreen(() => import('@/features/zoomable_image_view/view/zoomable_image_view'), (m, a) => <m.ZoomableImageView url={a.url} from={a.from} />)),
     laterWithArgs(R.TransactionHistoryRoute),
     page(R.ForgotPwdSuccessViewRoute, lazyScreen(() => import('@/features/auth/forgot/view/forgot_pwd_success_view'), (m) => <m.ForgotPwdSuccessView />)),
-    laterWithArgs(R.NewCategoriesListViewRoute),
+    pageWithArgs(R.NewCategoriesListViewRoute, lazyScreen(() => import('@/features/dashboard/categories/view/new_categories_list_view'), (m, a) => <m.NewCategoriesListView subCategoryItems={a.subCategoryItems as SubCategoryItem[]} title={a.title} selectedIndex={a.selectedIndex} />)),
     page(R.ComingSoonAppRoute, lazyScreen(() => import('@/features/coming_soon_view/view/coming_soon_app'), (m) => <m.ComingSoonApp />)),
     page(R.MerchandiseViewRoute, lazyScreen(() => import('@/features/merchandise/merchandise_list/view/merchandise_view'), (m) => <m.MerchandiseView />)),
     page(R.MerchandiseDetailedPageRoute, lazyScreen(() => import('@/features/merchandise/merchandise_detail/view/merchandise_detailed_page'), (m) => <m.MerchandiseDetailedPage />)),

@@ -45,7 +45,7 @@ describe('BottomNavigationScreen', () => {
     expect(tabLabels()).toEqual(['E Shop', 'Category']);
     await waitFor(() => expect(homeRequests()).toHaveLength(1));
     expect(homeRequests()[0]!.headers.authorization).toBeUndefined();
-    expect(await screen.findByText('MarketView')).toBeTruthy();
+    expect(await screen.findByTestId('market-view-content')).toBeTruthy();
   });
 
   it('gives a member five tabs, Home first, and asks for the shop home once however often E Shop is entered', async () => {
@@ -64,20 +64,20 @@ describe('BottomNavigationScreen', () => {
     respond = (_req, res) => json(res, 500, {});
     await openShell({ guestLogin: false, isLoggedIn: true });
     fireEvent.press(tab('E Shop'));
-    expect(await screen.findByText('Server error. Please try again later.')).toBeTruthy();
+    expect(await screen.findByTestId('shop-home-error-message')).toHaveTextContent('Server error. Please try again later.');
     fireEvent.press(tab('Home'));
     fireEvent.press(tab('E Shop'));
     await waitFor(() => expect(homeRequests()).toHaveLength(2));
     respond = (_req, res) => json(res, 200, { status: true, data: {} });
     fireEvent.press(await screen.findByTestId('shop-home-retry-button'));
-    expect(await screen.findByText('MarketView')).toBeTruthy();
+    expect(await screen.findByTestId('market-view-content')).toBeTruthy();
     expect(homeRequests()).toHaveLength(3);
   });
 
   it('puts the stored token back on the client for a member', async () => {
     await openShell({ guestLogin: false, isLoggedIn: true });
     fireEvent.press(tab('E Shop'));
-    await screen.findByText('MarketView');
+    await screen.findByTestId('market-view-content');
     // The shop home itself is public; a later member request carries the token.
     expect(ProjectNetworkManager.instance.dio.defaults.headers.common.authorization).toBe('Bearer stored-t0ken');
   });

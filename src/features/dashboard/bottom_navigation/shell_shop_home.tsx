@@ -14,12 +14,22 @@ import { MarketBloc } from '../emarket/bloc/market_bloc';
 import { GetEShopomeDataEvent } from '../emarket/bloc/market_event';
 import { GetEShopHomeFailedState, isShopHomeState, type ShopHomeState } from '../emarket/bloc/market_state';
 
+/** The keeper of each shell's bloc, for pages pushed with that bloc (outside the shell's tree). */
+const keepers = new WeakMap<MarketBloc, ShopHomeKeeper>();
+
+/** The keeper a shell made for `bloc`, or null for a bloc no shell owns. */
+export function shopHomeKeeperOf(bloc: MarketBloc): ShopHomeKeeper | null {
+  return keepers.get(bloc) ?? null;
+}
+
 /** Keeps the last shop-home state of a `MarketBloc` (null before the first request). */
 export class ShopHomeKeeper {
-  readonly state = new ValueNotifier<ShopHomeState | null>(null);
+  readonly state: ValueNotifier<ShopHomeState | null>;
   private readonly unsubscribe: () => void;
 
   constructor(readonly bloc: MarketBloc) {
+    this.state = new ValueNotifier<ShopHomeState | null>(isShopHomeState(bloc.state) ? bloc.state : null);
+    keepers.set(bloc, this);
     this.unsubscribe = bloc.subscribe((s) => {
       if (isShopHomeState(s)) this.state.value = s;
     });
@@ -36,6 +46,7 @@ export class ShopHomeKeeper {
 
   dispose(): void {
     this.unsubscribe();
+    if (keepers.get(this.bloc) === this) keepers.delete(this.bloc);
   }
 }
 
@@ -64,6 +75,11 @@ export function useShopHome(): ShopHome {
   if (!keeper) throw new Error('useShopHome needs the tab shell above it');
   const state = useValueNotifier(keeper.state);
   return { state, retry: () => keeper.load(), bloc: keeper.bloc };
+}
+
+/** The keeper of the tab shell above, or null outside a shell. */
+export function useOptionalShopHomeKeeper(): ShopHomeKeeper | null {
+  return useContext(ShopHomeContext);
 }
 
 /** The keeper itself, for the shell. */

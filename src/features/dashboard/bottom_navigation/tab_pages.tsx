@@ -6,10 +6,11 @@ import React from 'react';
 
 import { NotBuiltYetView } from '@/product/navigator/not_built_yet_view';
 
+import { CategoriesView } from '../categories/view/categories_view';
+import { MarketView } from '../emarket/view/market_view';
 import { GoldRateScreen } from '../liverates/gold_rate_screen';
 import { MenuView } from '../menu/view/menu_view';
 import { ProfileView } from '../profile/view/profile_view';
-import { ShopHomeStatusView } from './shop_home_status_view';
 import type { TabPage } from './tab_sets';
 
 export interface TabPageProps {
@@ -20,10 +21,10 @@ export interface TabPageProps {
 export const TAB_PAGES: Record<TabPage, (props: TabPageProps) => React.ReactElement> = {
   home: () => <NotBuiltYetView routeName="HomeView" />,
   // The shop home screen reads the shell's shop home through `useShopHome()`.
-  eShop: ({ isLoggedIn }) => <ShopHomeStatusView routeName="MarketView" isLoggedIn={isLoggedIn} />,
+  eShop: ({ isLoggedIn }) => <MarketView isLoggedIn={isLoggedIn} />,
   liveRates: () => <GoldRateScreen />,
   menu: () => <MenuView />,
   profile: () => <ProfileView />,
   // The guest's categories read the shell's `MarketBloc` (`useShopHome()`), not a bloc of their own.
-  category: () => <NotBuiltYetView routeName="CategoriesView" />,
+  category: ({ isLoggedIn }) => <CategoriesView isLoggedIn={isLoggedIn} />,
 };

@@ -121,9 +121,9 @@ export class MarketBloc extends Bloc<MarketEvent, S.MarketState> {
   private _onGetSubSubCategoryListDataEvent(event: GetSubSubCategoryListDataEvent, emit: Emitter<S.MarketState>) {
     return runRequest(emit, {
       call: () => this.service.getSubSubCategoryList(event.subCategoryId),
-      loading: () => new S.GetSubSubCategoryListLoadingState(),
-      success: (r) => new S.GetSubSubCategoryListSuccessState(r),
-      failed: (e) => new S.GetSubSubCategoryListFailedState(e),
+      loading: () => new S.GetSubSubCategoryListLoadingState(event.subCategoryId),
+      success: (r) => new S.GetSubSubCategoryListSuccessState(r, event.subCategoryId),
+      failed: (e) => new S.GetSubSubCategoryListFailedState(e, event.subCategoryId),
       emptyText: MarketTexts.products,
     });
   }

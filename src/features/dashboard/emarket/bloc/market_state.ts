@@ -53,14 +53,29 @@ export class GetCategoriesLoadingState extends MarketState {}
 export class GetCategoriesSuccessState extends MarketState {}
 export class GetCategoriesFailedState extends Failed {}
 
-// Products of a sub-category
-export class GetSubSubCategoryListLoadingState extends MarketState {}
-export class GetSubSubCategoryListSuccessState extends MarketState {
-  constructor(readonly response: SubSubCategoryListResponse) {
+// Products of a sub-category; each carries the sub-category id it was asked for, so a page can
+// drop the answer for a sub-category that is no longer selected.
+export class GetSubSubCategoryListLoadingState extends MarketState {
+  constructor(readonly subCategoryId: string = '') {
     super();
   }
 }
-export class GetSubSubCategoryListFailedState extends Failed {}
+export class GetSubSubCategoryListSuccessState extends MarketState {
+  constructor(
+    readonly response: SubSubCategoryListResponse,
+    readonly subCategoryId: string = '',
+  ) {
+    super();
+  }
+}
+export class GetSubSubCategoryListFailedState extends Failed {
+  constructor(
+    error: ServiceError,
+    readonly subCategoryId: string = '',
+  ) {
+    super(error);
+  }
+}
 
 // Products of a category (the success keeps nothing)
 export class GetProductsListLoadingState extends MarketState {}

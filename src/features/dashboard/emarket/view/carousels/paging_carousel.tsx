@@ -1,0 +1,91 @@
+/*
+ * The one paging carousel under every shop carousel (react-native-reanimated-carousel): pages a
+ * share of the width wide, snapping to whole pages, auto-play every 6 s with an 800 ms
+ * fast-out-slow-in step, and the page index reported back on every settle.
+ *
+ * The library's own auto-play pauses while a finger is on the carousel and starts again on lift.
+ * When it does not wrap, an auto-play step past the last page goes back to the first.
+ */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
+
+export const AUTO_PLAY_INTERVAL = 6000;
+export const PAGE_TRANSITION = 800;
+
+export interface PagingCarouselProps<T> {
+  data: readonly T[];
+  height: number;
+  /** The share of the width one page takes. */
+  viewportFraction: number;
+  /** Whether the first and last pages are padded so that they too sit in the centre. */
+  padEnds: boolean;
+  loop: boolean;
+  autoPlay: boolean;
+  /** The scale of the pages beside the centred one (1 when the centre is not enlarged). */
+  sideScale: number;
+  renderPage: (item: T, index: number) => React.ReactElement;
+  onPageChanged: (index: number) => void;
+  testID: string;
+}
+
+const timing = { type: 'timing' as const, duration: PAGE_TRANSITION, easing: Easing.bezier(0.4, 0, 0.2, 1) };
+
+// A phone's browser would otherwise take a sideways drag for a page scroll.
+const keepVerticalScroll = (gesture: CarouselPanGesture) => {
+  if (Platform.OS === 'web') gesture.config.touchAction = 'pan-y';
+};
+
+export function PagingCarousel<T>(props: PagingCarouselProps<T>) {
+  const { data, height, viewportFraction, padEnds, loop, autoPlay, sideScale, renderPage, onPageChanged, testID } = props;
+  // The screen's width until the frame is measured: the carousels span the screen.
+  const screenWidth = useWindowDimensions().width;
+  const [measured, setWidth] = useState(0);
+  const width = measured || Math.round(screenWidth);
+  const ref = useRef<CarouselRef>(null);
+  const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width)), []);
+  const itemSize = Math.round(width * viewportFraction);
+  const pad = padEnds ? Math.round((width - itemSize) / 2) : 0;
+
+  // Auto-play without wrap-around: the library stops at the last page, so go back to the first.
+  const last = useRef(0);
+  useEffect(() => {
+    if (!autoPlay || loop || data.length < 2 || width === 0) return;
+    const timer = setInterval(() => {
+      if (last.current >= data.length - 1) ref.current?.scrollTo({ index: 0, animated: true });
+      else ref.current?.next();
+    }, AUTO_PLAY_INTERVAL);
+    return () => clearInterval(timer);
+  }, [autoPlay, loop, data.length, width]);
+
+  return (
+    <View style={[styles.frame, { height }]} onLayout={onLayout} testID={testID}>
+      {width > 0 && data.length > 0 ? (
+        <Carousel
+          ref={ref}
+          data={data as T[]}
+          style={{ width, height }}
+          itemSize={itemSize}
+          contentContainerStyle={pad > 0 ? { paddingLeft: pad } : undefined}
+          loop={loop}
+          autoplay={autoPlay && loop && data.length > 1}
+          autoplayInterval={AUTO_PLAY_INTERVAL}
+          animation={timing}
+          snapMode="page"
+          layout={sideScale < 1 ? { type: 'parallax', scale: 1, adjacentScale: sideScale, offset: 0 } : undefined}
+          onConfigurePanGesture={keepVerticalScroll}
+          onSnapToItem={(index) => {
+            last.current = index;
+            onPageChanged(index);
+          }}
+          renderItem={({ item, index }) => renderPage(item, index)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'stretch', overflow: 'hidden' },
+});
