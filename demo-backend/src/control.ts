@@ -2,7 +2,9 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { parseFault, type FaultSwitch } from './faults';
 import { parseBody, readRawBody, sendJson } from './http';
-import type { DemoStore } from './store';
+import { reviewKyc } from './features/profile_editing';
+import type { DemoSettings } from './settings';
+import type { DemoStore, KycSectionName } from './store';
 
 /** The test-only control endpoints live here, outside the API and the web app. */
 export const CONTROL_PREFIX = '/__control/';
@@ -11,13 +13,15 @@ export const CONTROL_PREFIX = '/__control/';
  * POST /__control/fault {"path", "mode", "times", …}: makes a path answer with a fault (see faults.ts).
  * POST /__control/reset: clears every fault and puts the data back to the fixtures (sessions and OTPs too).
  * POST /__control/clear-faults: clears every fault and keeps the data (a signed-in member stays signed in).
+ * POST /__control/kyc-review {"section": "pancard"|"bank"|"address", "status": 0|1|2, "userId"?, "remark"?}:
+ * reviews a member's KYC section as an administrator would (the demo member when no user id is given).
  * Only reachable when DEMO_TEST_MODE=1.
  */
 export async function handleControl(
   req: IncomingMessage,
   res: ServerResponse,
   rawPath: string,
-  { store, faults }: { store: DemoStore; faults: FaultSwitch },
+  { store, faults, settings }: { store: DemoStore; faults: FaultSwitch; settings: DemoSettings },
 ): Promise<void> {
   if (req.method !== 'POST') {
     sendJson(req, res, 405, { status: false, message: 'Use POST' });
@@ -43,6 +47,19 @@ export async function handleControl(
     faults.clear();
     store.reset();
     sendJson(req, res, 200, { status: true });
+    return;
+  }
+  if (rawPath === `${CONTROL_PREFIX}kyc-review`) {
+    const review = (body ?? {}) as { section?: unknown; status?: unknown; userId?: unknown; remark?: unknown };
+    const member = store.findMember(typeof review.userId === 'string' ? review.userId : settings.demoUser);
+    const section = review.section as KycSectionName;
+    const status = review.status;
+    if (!member || !['pancard', 'bank', 'address'].includes(section) || (status !== 0 && status !== 1 && status !== 2)) {
+      sendJson(req, res, 400, { status: false, message: 'expected {"section": "pancard"|"bank"|"address", "status": 0|1|2} for a known member' });
+      return;
+    }
+    const done = reviewKyc(store, member, section, status, typeof review.remark === 'string' ? review.remark : null);
+    sendJson(req, res, done ? 200 : 404, { status: done, message: done ? 'Reviewed' : 'That section has not been uploaded' });
     return;
   }
   sendJson(req, res, 404, { status: false, message: 'Not found' });

@@ -1,5 +1,7 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 
+import { multipartBoundary, parseMultipart, type UploadedFile } from './multipart';
+
 /** A request as the API handlers see it: the raw path as sent, the parsed query and body. */
 export type ApiRequest = {
   method: string;
@@ -46,7 +48,8 @@ export function invalid(field: string, message: string): HttpFailure {
   return new HttpFailure(422, { status: false, message, errors: { [field]: [message] } });
 }
 
-const MAX_BODY_BYTES = 2 * 1024 * 1024;
+// Four KYC pictures of up to 2 MB each travel in one form.
+const MAX_BODY_BYTES = 12 * 1024 * 1024;
 
 /** Splits the request target into the raw path (kept exactly as sent) and its query. */
 export function splitTarget(url: string | undefined): { rawPath: string; query: URLSearchParams } {
@@ -56,7 +59,7 @@ export function splitTarget(url: string | undefined): { rawPath: string; query: 
   return { rawPath: target.slice(0, mark), query: new URLSearchParams(target.slice(mark + 1)) };
 }
 
-/** Reads the whole body; refuses bodies over 2 MB. */
+/** Reads the whole body; refuses bodies over 12 MB. */
 export function readRawBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -75,9 +78,17 @@ export function readRawBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
-/** Parses a JSON or url-encoded body; anything else unparseable is a 400. */
+/**
+ * Parses a JSON, url-encoded or multipart body; anything else unparseable is a 400. A multipart
+ * form reads as its text fields, with its files under the `MULTIPART_FILES` key.
+ */
 export function parseBody(raw: Buffer, contentType: string | undefined): unknown {
   if (raw.length === 0) return undefined;
+  const boundary = multipartBoundary(contentType);
+  if (boundary) {
+    const form = parseMultipart(raw, boundary);
+    return { ...form.fields, [MULTIPART_FILES]: form.files };
+  }
   const text = raw.toString('utf8');
   const type = (contentType ?? '').toLowerCase();
   if (type.includes('application/x-www-form-urlencoded')) {
@@ -116,4 +127,14 @@ export function sendHtml(req: IncomingMessage, res: ServerResponse, status: numb
 export function requestOrigin(req: IncomingMessage, fallbackHost: string): string {
   const host = req.headers.host ?? fallbackHost;
   return `http://${host}`;
+}
+
+/** Where a parsed multipart body keeps its files (a symbol, so no form field can collide with it). */
+export const MULTIPART_FILES = Symbol('files');
+
+/** The file sent under a part name, if any. */
+export function uploadedFile(body: unknown, name: string): UploadedFile | undefined {
+  if (body === null || typeof body !== 'object') return undefined;
+  const files = (body as { [MULTIPART_FILES]?: Record<string, UploadedFile> })[MULTIPART_FILES];
+  return files?.[name];
 }

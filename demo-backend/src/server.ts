@@ -9,6 +9,7 @@ import { genealogyRoutes } from './features/genealogy';
 import { loginRoutes } from './features/login';
 import { memberReportRoutes } from './features/member_reports';
 import { onboardingRoutes } from './features/onboarding';
+import { profileEditingRoutes } from './features/profile_editing';
 import { profileRoutes } from './features/profile';
 import { registrationRoutes } from './features/registration';
 import { shopRoutes } from './features/shop';
@@ -43,6 +44,7 @@ export function buildRouter(): ApiRouter {
     .add(forgotPasswordRoutes)
     .add(registrationRoutes)
     .add(profileRoutes)
+    .add(profileEditingRoutes)
     .add(memberReportRoutes)
     .add(shopRoutes)
     .add(genealogyRoutes)
@@ -116,7 +118,7 @@ export function createDemoServer(settings: DemoSettings, options: DemoServerOpti
         sendJson(req, res, 404, { status: false, message: 'Not found' });
         return;
       }
-      await handleControl(req, res, rawPath, { store, faults });
+      await handleControl(req, res, rawPath, { store, faults, settings });
       return;
     }
 
@@ -133,7 +135,14 @@ export function createDemoServer(settings: DemoSettings, options: DemoServerOpti
       return;
     }
     if (rawPath.startsWith('//') && readOnly) {
-      // The retailer's picture folders ("//cmsadmin/cat_images/…", "//dashboard/images/…").
+      // Pictures members uploaded (profile photos, KYC documents), then the retailer's picture
+      // folders ("//cmsadmin/cat_images/…", "//dashboard/images/…").
+      const upload = store.uploadAt(rawPath);
+      if (upload) {
+        res.writeHead(200, { 'content-type': upload.contentType, 'content-length': upload.bytes.length, 'cache-control': 'no-cache' });
+        res.end(method === 'HEAD' ? undefined : upload.bytes);
+        return;
+      }
       const file = resolveInside(settings.publicDir, rawPath);
       if (!file || !(await sendFile(req, res, file, { cacheControl: 'public, max-age=3600' }))) {
         res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });

@@ -20,6 +20,16 @@ export type Member = {
 };
 
 export type City = { id: number; name: string; state_id: number };
+
+/** A file a member uploaded, served back from its folder on the web server. */
+export type StoredUpload = { contentType: string; bytes: Buffer };
+
+/** The review of a KYC section: 0 pending, 1 approved, 2 rejected. */
+export type KycStatus = 0 | 1 | 2;
+export type KycSectionName = 'pancard' | 'bank' | 'address';
+/** One KYC section as GET "/update-kyc" sends it (the keys of the retailer's tables). */
+export type KycSection = Record<string, unknown> & { status: KycStatus };
+export type KycRecord = Partial<Record<KycSectionName, KycSection>>;
 export type IndianState = { id: number; name: string; cities: City[] };
 
 /**
@@ -33,6 +43,11 @@ export class DemoStore {
   slides: SlideFixture[] = [];
   shop!: ShopCatalogue;
   private members = new Map<string, Member>();
+  /** Uploaded files by their address path with runs of slashes read as one ("/dashboard/images/x.png"). */
+  private uploads = new Map<string, StoredUpload>();
+  /** KYC sections by the member's user id (upper case). */
+  private kyc = new Map<string, KycRecord>();
+  private uploadCount = 0;
   private carts = new Map<string, CartLine[]>();
   private wallets = new Map<string, number>();
   private nextCartId = 1;
@@ -49,6 +64,9 @@ export class DemoStore {
     this.tokens.clear();
     this.otps = new OtpBook(this.settings.demoOtp);
     this.members = new Map();
+    this.uploads = new Map();
+    this.kyc = new Map();
+    this.uploadCount = 0;
     for (const seed of this.fixtures.members) {
       const userId =
         seed.role === 'demo' ? this.settings.demoUser : seed.role === 'sponsor' ? this.settings.demoSponsor : String(seed.profile.user_id);
@@ -150,6 +168,33 @@ export class DemoStore {
     return { id, userId };
   }
 
+  /**
+   * Keeps an upload under `folder` (e.g. "/dashboard/images") with a fresh name of our own making
+   * (never the client's file name, which could hold a path), and returns that name.
+   */
+  storeUpload(folder: string, stem: string, extension: string, upload: StoredUpload): string {
+    this.uploadCount += 1;
+    const safeStem = stem.replace(/[^A-Za-z0-9_-]/g, '');
+    const name = `${safeStem}_${Date.now()}_${this.uploadCount}.${extension}`;
+    this.uploads.set(normalUploadPath(`${folder}/${name}`), upload);
+    return name;
+  }
+
+  /** The upload a picture address names, if any. */
+  uploadAt(rawPath: string): StoredUpload | undefined {
+    return this.uploads.get(normalUploadPath(rawPath));
+  }
+
+  kycOf(member: Member): KycRecord {
+    const key = member.userId.toUpperCase();
+    let record = this.kyc.get(key);
+    if (!record) {
+      record = {};
+      this.kyc.set(key, record);
+    }
+    return record;
+  }
+
   setPassword(member: Member, password: string): void {
     member.password = hashPassword(password);
   }
@@ -165,4 +210,8 @@ export class DemoStore {
     if (!member) throw unauthenticated();
     return member;
   }
+}
+
+function normalUploadPath(path: string): string {
+  return path.replace(/\/{2,}/g, '/');
 }

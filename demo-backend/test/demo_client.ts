@@ -24,14 +24,18 @@ export async function startDemo(overrides: Partial<DemoSettings> = {}): Promise<
 export type Caller = (
   method: string,
   rawPath: string,
-  options?: { json?: unknown; token?: string; headers?: Record<string, string> },
+  options?: { json?: unknown; form?: FormData; token?: string; headers?: Record<string, string> },
 ) => Promise<Reply>;
 
 /** Sends the raw path exactly as given (node's http client, unlike URL parsing, never touches it). */
 function caller(base: URL): Caller {
-  return (method, rawPath, options = {}) =>
-    new Promise((resolve, reject) => {
-      const body = options.json === undefined ? undefined : JSON.stringify(options.json);
+  return async (method, rawPath, options = {}) => {
+    // A multipart form is encoded by node's own Response, boundary and all.
+    const encoded = options.form ? new Response(options.form) : undefined;
+    const formBytes = encoded ? Buffer.from(await encoded.arrayBuffer()) : undefined;
+    const formType = encoded?.headers.get('content-type') ?? undefined;
+    return new Promise((resolve, reject) => {
+      const body = formBytes ?? (options.json === undefined ? undefined : JSON.stringify(options.json));
       const req = request(
         {
           host: base.hostname,
@@ -39,7 +43,7 @@ function caller(base: URL): Caller {
           method,
           path: rawPath,
           headers: {
-            ...(body ? { 'content-type': 'application/json' } : {}),
+            ...(formType ? { 'content-type': formType } : body ? { 'content-type': 'application/json' } : {}),
             ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
             ...options.headers,
           },
@@ -62,4 +66,5 @@ function caller(base: URL): Caller {
       req.on('error', reject);
       req.end(body);
     });
+  };
 }

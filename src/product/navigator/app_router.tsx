@@ -4,6 +4,7 @@ import React from 'react';
 import { BottomNavigationScreen } from '@/features/dashboard/bottom_navigation/bottom_navigation_screen';
 import { ComingSoonApp } from '@/features/coming_soon_view/view/coming_soon_app';
 import { ForgotPwdSuccessView } from '@/features/auth/forgot/view/forgot_pwd_success_view';
+import type { UserProfileData } from '@/features/auth/login/model/user_get_profile_response';
 import { LoginView } from '@/features/auth/login/view/login_view';
 import { RegisterView } from '@/features/auth/register/view/register_view';
 import { RegistrationCompleteView } from '@/features/auth/register/view/registration_complete_view';
@@ -19,6 +20,10 @@ import { RequestReportView } from '@/features/menu/request_report/view/request_r
 import { TermsConitionsView } from '@/features/menu/terms_conitions_view/view/terms_conitions_view';
 import { WithdrawalReportView } from '@/features/menu/withdrawal_report/view/withdrawal_report_view';
 import type { OnboardData } from '@/features/splash/model/onboard_response';
+import { EditProfileView } from '@/features/profile/edit_profile/view/edit_profile_view';
+import { IdCardView } from '@/features/profile/edit_profile/view/id_card_view';
+import { KycUpdateView } from '@/features/profile/edit_profile/view/kyc_update_view';
+import { UpdatePasswordView } from '@/features/profile/edit_profile/view/update_password_view';
 import { SplashView } from '@/features/splash/view/splash_view';
 import { ZoomableImageView } from '@/features/zoomable_image_view/view/zoomable_image_view';
 
@@ -122,10 +127,10 @@ export const AppRouter = {
     page(R.LegalDocumentsViewRoute, () => <LegalDocumentsView />),
     page(R.ProfileViewRoute, (a) => <ProfileView showBAck={a?.showBAck} />),
     later(R.SearchViewRoute),
-    laterWithArgs(R.IdCardViewRoute),
-    laterWithArgs(R.EditProfileViewRoute),
-    laterWithArgs(R.UpdatePasswordViewRoute),
-    laterWithArgs(R.KycUpdateViewRoute),
+    pageWithArgs(R.IdCardViewRoute, (a) => <IdCardView user={a.user as UserProfileData} />),
+    pageWithArgs(R.EditProfileViewRoute, (a) => <EditProfileView user={a.user as UserProfileData} />),
+    pageWithArgs(R.UpdatePasswordViewRoute, (a) => <UpdatePasswordView user={a.user as UserProfileData} />),
+    pageWithArgs(R.KycUpdateViewRoute, () => <KycUpdateView />),
     pageWithArgs(R.ZoomableImageViewRoute, (a) => <ZoomableImageView url={a.url} from={a.from} />),
     laterWithArgs(R.TransactionHistoryRoute),
     page(R.ForgotPwdSuccessViewRoute, () => <ForgotPwdSuccessView />),

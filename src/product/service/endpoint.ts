@@ -16,8 +16,11 @@ export interface Endpoint<I, R> {
   method: Extract<Method, 'GET' | 'POST' | 'DELETE'>;
   /** The path under the API root; build dynamic parts with `apiPath` so they are encoded. */
   path: string | ((input: I) => string);
-  /** A JSON body (a to-JSON map) or a multipart form. */
-  body?: (input: I) => Record<string, unknown> | FormData;
+  /**
+   * A JSON body (a to-JSON map) or a multipart form; a form that reads files is built
+   * asynchronously, and a file that cannot be read fails the call with the prefix below.
+   */
+  body?: (input: I) => Record<string, unknown> | FormData | Promise<FormData>;
   /** Decodes the reply when it is a JSON object. */
   decode: (json: Record<string, unknown>) => R;
   /** The message for failures the mapping leaves to the caller, fixed or built from the failure. */
@@ -73,14 +76,15 @@ export async function runEndpoint<I, R>(
   try {
     const client: AxiosInstance = spec.client === 'shared' ? manager.dio : manager.getDio(false);
     const url = typeof spec.path === 'function' ? spec.path(input) : spec.path;
-    const data = spec.body?.(input);
+    const data = await spec.body?.(input);
     const isForm = typeof FormData !== 'undefined' && data instanceof FormData;
     const response = await client.request<unknown>({
       url,
       method: spec.method,
       data,
-      // Let the client write the multipart boundary itself.
-      headers: isForm ? { 'content-type': false } : undefined,
+      // Replaces the JSON default; every adapter then writes the type with its own boundary (the
+      // browser and React Native from their form, node's from the stream it builds).
+      headers: isForm ? { 'content-type': 'multipart/form-data' } : undefined,
       ...(spec.keepKeyOrder ? { responseType: 'text' as const, transformResponse: (raw: unknown) => parseReplyText(raw) } : {}),
     });
     if (!isJsonObject(response.data)) return null;

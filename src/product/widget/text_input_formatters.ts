@@ -20,3 +20,10 @@ export const TextInputFormatters = {
     return (next) => Array.from(next).slice(0, max).join('');
   },
 };
+
+/**
+ * Upper-cases what is typed (PAN numbers, IFSC codes). Run it after the filters that drop and cut,
+ * so the limits count the characters that stay. The cursor stays where the member put it: for the
+ * letters and digits those filters let through, upper-casing keeps the text's length.
+ */
+export const UpperCaseTextFormatter: TextInputFormatter = (next) => next.toUpperCase();

@@ -10,6 +10,22 @@
 /** Reads a file's bytes. */
 export type FileReader = (path: string) => Promise<Blob>;
 
+/**
+ * A file to upload: its path, or a picked file that knows its own name (in the browser the path is
+ * a blob address without one) and may read its own bytes.
+ */
+export type LocalFile = string | { readonly uri: string; readonly name: string; read?(): Promise<Blob> };
+
+/** The file's path. */
+export function pathOf(file: LocalFile): string {
+  return typeof file === 'string' ? file : file.uri;
+}
+
+/** The file's name: a picked file's own, else the last segment of its path. */
+export function localFileName(file: LocalFile): string {
+  return typeof file === 'string' ? fileNameOf(file) : file.name;
+}
+
 const MEDIA_TYPES: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
@@ -78,13 +94,13 @@ function readsFilesItself(form: FormData): boolean {
 export async function appendFile(
   form: FormData,
   key: string,
-  file: { path: string; name: string; type: string },
+  file: { path: string; name: string; type: string; read?: () => Promise<Blob> },
   read: FileReader = fetchFile,
 ): Promise<void> {
   if (readsFilesItself(form)) {
     form.append(key, { uri: file.path, name: file.name, type: file.type } as unknown as Blob);
     return;
   }
-  const bytes = await read(file.path);
+  const bytes = file.read ? await file.read() : await read(file.path);
   form.append(key, new Blob([bytes], { type: file.type }), file.name);
 }

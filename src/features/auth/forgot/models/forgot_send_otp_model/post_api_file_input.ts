@@ -1,4 +1,4 @@
-import { appendFile, fileNameOf, mediaTypeOf, type FileReader } from './form_files';
+import { appendFile, localFileName, mediaTypeOf, pathOf, type FileReader, type LocalFile } from './form_files';
 
 const TEXT_KEYS = [
   'kyc_type',
@@ -17,9 +17,9 @@ const FILE_KEYS = ['pan_image', 'bank_image', 'aadhar_front', 'aadhar_back', 'ga
 type TextKey = (typeof TEXT_KEYS)[number];
 type FileKey = (typeof FILE_KEYS)[number];
 
-/** The KYC upload: "kyc_type" and the texts of its kind, the pictures as paths of files on the device. */
+/** The KYC upload: "kyc_type" and the texts of its kind, the pictures as files on the device. */
 export type PostApiFileInputFields = { kyc_type: string } & Partial<Record<Exclude<TextKey, 'kyc_type'>, string | null>> &
-  Partial<Record<FileKey, string | null>>;
+  Partial<Record<FileKey, LocalFile | null>>;
 
 /** The body of the KYC document upload, sent as a multipart form. */
 export class PostApiFileInput {
@@ -32,12 +32,12 @@ export class PostApiFileInput {
   readonly adhar_number: string | null;
   readonly pan_number: string | null;
   readonly pancard_name: string | null;
-  readonly pan_image: string | null;
-  readonly bank_image: string | null;
-  readonly aadhar_front: string | null;
-  readonly aadhar_back: string | null;
-  readonly gas: string | null;
-  readonly power: string | null;
+  readonly pan_image: LocalFile | null;
+  readonly bank_image: LocalFile | null;
+  readonly aadhar_front: LocalFile | null;
+  readonly aadhar_back: LocalFile | null;
+  readonly gas: LocalFile | null;
+  readonly power: LocalFile | null;
 
   constructor(fields: PostApiFileInputFields) {
     this.kyc_type = fields.kyc_type;
@@ -76,10 +76,11 @@ export class PostApiFileInput {
       if (value !== null) form.append(key, value);
     }
     for (const key of FILE_KEYS) {
-      const path = this[key];
-      if (path === null) continue;
-      const name = fileNameOf(path);
-      await appendFile(form, key, { path, name, type: mediaTypeOf(name) }, read);
+      const file = this[key];
+      if (file === null) continue;
+      const name = localFileName(file);
+      const own = typeof file === 'string' ? undefined : file.read?.bind(file);
+      await appendFile(form, key, { path: pathOf(file), name, type: mediaTypeOf(name), read: own }, read);
     }
     return form;
   }

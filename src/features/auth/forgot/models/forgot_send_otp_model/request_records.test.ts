@@ -1,3 +1,5 @@
+import { fakePickedFile } from '@/product/widget/select_from/fake_file_source';
+
 import { PostApiFileInput } from './post_api_file_input';
 import { PostApiInput } from './post_api_input';
 import { UpdateProfileInput } from './update_profile_input';
@@ -143,5 +145,23 @@ describe('UpdateProfileInput', () => {
     expect(parts.map((p) => p.key)).toEqual(['first_name', 'last_name', 'city']);
     expect(input.toJson()).toMatchObject({ user_id: null, first_name: 'Asha', pan: 'ABCDE1234F' });
     expect(Object.keys(input.toJson())).toHaveLength(16);
+  });
+});
+
+describe('picked files in the upload forms', () => {
+  // In the browser a picked file's address is a blob without a name; the file's own name counts.
+  const blob = (name: string, content: string) => fakePickedFile({ name, uri: 'blob:http://localhost/4f1c-9a', content });
+
+  it('names a KYC part by the picked file and reads its own bytes', async () => {
+    const input = new PostApiFileInput({ kyc_type: 'pan', pan_image: blob('PAN Card.JPG', 'jpg!') });
+    const parts = partsOf(await input.toFormData(readerOf({}).read));
+    expect(parts[1]).toEqual({ key: 'pan_image', fileName: 'PAN Card.JPG', type: 'image/jpeg', size: 4 });
+  });
+
+  it('types the profile photo by the picked file\'s name', async () => {
+    const form = await new UpdateProfileInput({ first_name: 'Asha', profile_image: blob('me.PNG', 'png') }).toFormData(
+      readerOf({}).read,
+    );
+    expect(partsOf(form)[1]).toEqual({ key: 'profile_image', fileName: 'profile.png', type: 'image/png', size: 3 });
   });
 });

@@ -1,4 +1,4 @@
-import { appendFile, type FileReader } from './form_files';
+import { appendFile, localFileName, pathOf, type FileReader, type LocalFile } from './form_files';
 
 const TEXT_KEYS = [
   'user_id',
@@ -25,8 +25,8 @@ type TextKey = (typeof TEXT_KEYS)[number];
 const FORM_KEYS = TEXT_KEYS.filter((key) => key !== 'pan');
 
 export type UpdateProfileInputFields = { first_name: string } & Partial<Record<Exclude<TextKey, 'first_name'>, string | null>> & {
-  /** Path of the new profile picture on the device. */
-  profile_image?: string | null;
+  /** The new profile picture on the device. */
+  profile_image?: LocalFile | null;
 };
 
 /** The body of the profile update, sent as a multipart form with the profile picture. */
@@ -47,7 +47,7 @@ export class UpdateProfileInput {
   readonly address: string | null;
   readonly nominee_name: string | null;
   readonly nominee_relation: string | null;
-  readonly profile_image: string | null;
+  readonly profile_image: LocalFile | null;
 
   constructor(fields: UpdateProfileInputFields) {
     this.user_id = fields.user_id ?? null;
@@ -86,12 +86,16 @@ export class UpdateProfileInput {
       const value = this[key];
       if (key === 'first_name' || value !== null) form.append(key, value ?? '');
     }
-    const path = this.profile_image;
-    if (path !== null) {
-      const dot = path.lastIndexOf('.');
-      const extension = (dot < 0 ? path : path.slice(dot + 1)).toLowerCase();
+    const file = this.profile_image;
+    if (file !== null) {
+      // The extension comes from the file's own name: on the phone the path ends in it, in the
+      // browser the path is a blob address.
+      const name = typeof file === 'string' ? file : localFileName(file);
+      const dot = name.lastIndexOf('.');
+      const extension = (dot < 0 ? name : name.slice(dot + 1)).toLowerCase();
       const type = extension === 'png' ? 'image/png' : 'image/jpeg';
-      await appendFile(form, 'profile_image', { path, name: `profile.${extension}`, type }, read);
+      const own = typeof file === 'string' ? undefined : file.read?.bind(file);
+      await appendFile(form, 'profile_image', { path: pathOf(file), name: `profile.${extension}`, type, read: own }, read);
     }
     return form;
   }
