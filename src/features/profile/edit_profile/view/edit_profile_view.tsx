@@ -66,12 +66,12 @@ const dobValidator = (value: string | null | undefined) => (!value ? 'Date of bi
 /** The member edits the profile and the photo; the profile tab opens it with the member's record. */
 export function EditProfileView({ user }: { user: UserProfileData }) {
   const authService = useAuthService();
-  const [registerBloc] = useState(() => {
-    const bloc = new RegisterBloc(new RegisterService(authService));
-    bloc.add(new GetStateInputEvent());
-    return bloc;
-  });
-  useEffect(() => () => void registerBloc.close(), [registerBloc]);
+  const [registerBloc] = useState(() => new RegisterBloc(new RegisterService(authService)));
+  // The form's listeners (its effects run first) hear the state list from its loading state on.
+  useEffect(() => {
+    registerBloc.add(new GetStateInputEvent());
+    return () => void registerBloc.close();
+  }, [registerBloc]);
   return (
     <BlocProvider create={() => new EditProfileBloc(new EditProfileService(authService))}>
       <EditProfileForm user={user} registerBloc={registerBloc} />
