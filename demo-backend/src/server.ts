@@ -5,6 +5,7 @@ import { handleControl, CONTROL_PREFIX } from './control';
 import { answerWithFault, FaultSwitch } from './faults';
 import { bonusReportRoutes } from './features/bonus_reports';
 import { forgotPasswordRoutes } from './features/forgot_password';
+import { fundRoutes } from './features/funds';
 import { genealogyRoutes } from './features/genealogy';
 import { loginRoutes } from './features/login';
 import { memberReportRoutes } from './features/member_reports';
@@ -48,7 +49,8 @@ export function buildRouter(): ApiRouter {
     .add(memberReportRoutes)
     .add(shopRoutes)
     .add(genealogyRoutes)
-    .add(bonusReportRoutes);
+    .add(bonusReportRoutes)
+    .add(fundRoutes);
 }
 
 const CORS_ALLOWED_HEADERS = 'authorization, content-type, accept, user-agent';

@@ -5,6 +5,7 @@ import { OtpBook } from './otp_book';
 import { type PasswordHash, hashPassword } from './passwords';
 import type { DemoSettings } from './settings';
 import type { ShopCatalogue } from './shop_catalogue';
+import { DEMO_MEMBER_BALANCES, WalletBook } from './wallets';
 
 /** One line of a member's cart. */
 export type CartLine = { cartId: number; productId: number; quantity: number };
@@ -30,6 +31,28 @@ export type KycSectionName = 'pancard' | 'bank' | 'address';
 /** One KYC section as GET "/update-kyc" sends it (the keys of the retailer's tables). */
 export type KycSection = Record<string, unknown> & { status: KycStatus };
 export type KycRecord = Partial<Record<KycSectionName, KycSection>>;
+/** A fund request as filed: what the member paid, where to, and the stored proof's file name. */
+export type FiledFundRequest = {
+  id: number;
+  amount: string;
+  bankName: string;
+  transactionNumber: string;
+  proof: string;
+  /** "yyyy-MM-dd HH:mm:ss". */
+  date: string;
+};
+
+/** A withdrawal as filed; its number is the one the app shows on its success page. */
+export type FiledWithdrawal = {
+  number: number;
+  amount: number;
+  fullName: string;
+  accountNumber: string;
+  /** "dd-MM-yyyy HH:mm:ss", as the history sends request dates. */
+  requestedAt: string;
+  description: string;
+};
+
 export type IndianState = { id: number; name: string; cities: City[] };
 
 /**
@@ -49,9 +72,17 @@ export class DemoStore {
   private kyc = new Map<string, KycRecord>();
   private uploadCount = 0;
   private carts = new Map<string, CartLine[]>();
-  private wallets = new Map<string, number>();
+  /** The shop's repurchase wallet, per member; apart from the wallet book below. */
+  private repurchaseWallets = new Map<string, number>();
   private nextCartId = 1;
   readonly orders: Order[] = [];
+  /** Every member's income (main) and activation wallet: withdrawals and purchases lower them. */
+  wallets = new WalletBook();
+  /** Fund requests and withdrawals filed through the app, by the member's user id (upper case), oldest first. */
+  private fundRequests = new Map<string, FiledFundRequest[]>();
+  private withdrawals = new Map<string, FiledWithdrawal[]>();
+  private nextFundRequestId = 101;
+  private nextWithdrawalNumber = 24_120_001;
 
   constructor(
     private readonly fixtures: DemoFixtures,
@@ -87,9 +118,15 @@ export class DemoStore {
     this.slides = structuredClone(this.fixtures.slides);
     this.shop = structuredClone(this.fixtures.shop);
     this.carts = new Map();
-    this.wallets = new Map();
+    this.repurchaseWallets = new Map();
     this.nextCartId = 1;
     this.orders.length = 0;
+    this.wallets = new WalletBook();
+    this.wallets.seed(this.settings.demoUser, DEMO_MEMBER_BALANCES);
+    this.fundRequests = new Map();
+    this.withdrawals = new Map();
+    this.nextFundRequestId = 101;
+    this.nextWithdrawalNumber = 24_120_001;
   }
 
   /** The member's cart lines, oldest first. */
@@ -126,17 +163,50 @@ export class DemoStore {
 
   /** The member's repurchase wallet balance in rupees. */
   walletOf(userId: string): number {
-    return this.wallets.get(userId.toUpperCase()) ?? this.shop.repurchase_wallet_balance;
+    return this.repurchaseWallets.get(userId.toUpperCase()) ?? this.shop.repurchase_wallet_balance;
   }
 
   /** Records the order, pays it from the wallet when asked, and empties the cart. */
   placeOrder(userId: string, total: number, method: string): Order {
     const lines = [...this.cartOf(userId)];
-    if (method === 'Ewallet') this.wallets.set(userId.toUpperCase(), Math.round((this.walletOf(userId) - total) * 100) / 100);
+    if (method === 'Ewallet') this.repurchaseWallets.set(userId.toUpperCase(), Math.round((this.walletOf(userId) - total) * 100) / 100);
     const order: Order = { number: 100001 + this.orders.length, userId, total, method, lines };
     this.orders.push(order);
     this.carts.set(userId.toUpperCase(), []);
     return order;
+  }
+
+  /** Keeps a fund request, pending review, and gives it its id. */
+  fileFundRequest(userId: string, request: Omit<FiledFundRequest, 'id'>): FiledFundRequest {
+    const filed = { id: this.nextFundRequestId++, ...request };
+    this.listOf(this.fundRequests, userId).push(filed);
+    return filed;
+  }
+
+  fundRequestsOf(userId: string): readonly FiledFundRequest[] {
+    return this.listOf(this.fundRequests, userId);
+  }
+
+  /** Takes the amount from the member's main wallet and keeps the request; undefined when the wallet holds less. */
+  fileWithdrawal(userId: string, request: Omit<FiledWithdrawal, 'number'>): FiledWithdrawal | undefined {
+    if (!this.wallets.debit(userId, 'final_e_wallet', request.amount)) return undefined;
+    const filed = { number: this.nextWithdrawalNumber++, ...request };
+    this.listOf(this.withdrawals, userId).push(filed);
+    return filed;
+  }
+
+  withdrawalsOf(userId: string): readonly FiledWithdrawal[] {
+    return this.listOf(this.withdrawals, userId);
+  }
+
+  private listOf<T>(lists: Map<string, T[]>, userId: string): T[] {
+    const key = userId.toUpperCase();
+    let list = lists.get(key);
+    if (!list) {
+      list = [];
+      lists.set(key, list);
+    }
+    return list;
   }
 
   /** The member of a valid bearer token, or undefined for a guest (public endpoints that show cart quantities). */

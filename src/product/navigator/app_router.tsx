@@ -13,6 +13,9 @@ import { IntroSliderScreen } from '@/features/intro/view/intro_slider_screen';
 import { AnnouncementsView } from '@/features/menu/announcements/view/announcements_view';
 import { CashbackCouponView } from '@/features/menu/cashback_coupon/view/cashback_coupon_view';
 import { LegalDocumentsView } from '@/features/menu/legal_documents/view/legal_documents_view';
+import { NewFundView } from '@/features/menu/new_fund/view/new_fund_view';
+import { NewWithdrawalView } from '@/features/menu/new_withdrawal/view/new_withdrawal_view';
+import { WithdrawalSuccessView } from '@/features/menu/new_withdrawal/view/withdrawal_success_view';
 import { RankRewardsView } from '@/features/menu/rank_rewards/view/rank_rewards_view';
 import { BonusReportView } from '@/features/menu/bonus_report/view/bonus_report_view';
 import { GenealogyView } from '@/features/menu/genealogy/view/genealogy_view';
@@ -113,13 +116,13 @@ export const AppRouter = {
     later(R.GrievanceTabViewRoute),
     page(R.AnnouncementsViewRoute, () => <AnnouncementsView />),
     pageWithArgs(R.TermsConitionsViewRoute, (a) => <TermsConitionsView url={a.url} />),
-    laterWithArgs(R.WithdrawalSuccessViewRoute),
+    pageWithArgs(R.WithdrawalSuccessViewRoute, (a) => <WithdrawalSuccessView transaction={a.transaction} amount={a.amount} />),
     page(R.WithdrawalReportViewRoute, () => <WithdrawalReportView />),
     laterWithArgs(R.CategoriesViewRoute),
-    later(R.NewWithdrawalViewRoute, slideInFromLeft),
+    page(R.NewWithdrawalViewRoute, () => <NewWithdrawalView />, slideInFromLeft),
     later(R.WalletViewRoute),
     page(R.RequestReportViewRoute, () => <RequestReportView />),
-    later(R.NewFundViewRoute),
+    page(R.NewFundViewRoute, () => <NewFundView />),
     later(R.PurchaseInvoiceViewRoute),
     page(R.BonusReportViewRoute, () => <BonusReportView />),
     later(R.EPinVoucherViewRoute),
