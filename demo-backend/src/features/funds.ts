@@ -58,10 +58,12 @@ function checkPassword(member: Member, req: ApiRequest): boolean {
   return password !== '' && passwordMatches(password, member.password);
 }
 
-/** The bank account on file for the withdrawal form: the profile's bank columns. */
-function bankDetailsOf(member: Member) {
-  const p = member.profile;
-  const text = (v: unknown) => (typeof v === 'string' ? v : null);
+const text = (v: unknown) => (typeof v === 'string' ? v : null);
+
+/** The bank account on file for the withdrawal form: the one sent for KYC, else the profile's bank columns. */
+function bankDetailsOf(store: DemoStore, member: Member) {
+  const kyc = store.kycOf(member).bank;
+  const p = kyc ? { acc_name: kyc.acc_name, ac_no: kyc.ac_no, bank_nm: kyc.bank_name, branch_nm: kyc.branch_nm, swift_code: kyc.swift_code } : member.profile;
   return {
     account_name: text(p.acc_name),
     account_number: text(p.ac_no),
@@ -122,10 +124,10 @@ export const fundRoutes: ApiRoute[] = [
         status: 'success',
         mainWallet_Amount: store.wallets.balance(member.userId, 'final_e_wallet'),
         data: {
-          first_name: typeof p.first_name === 'string' ? p.first_name : null,
-          last_name: typeof p.last_name === 'string' ? p.last_name : null,
-          telephone: typeof p.telephone === 'string' ? p.telephone : null,
-          bank_details: bankDetailsOf(member),
+          first_name: text(p.first_name),
+          last_name: text(p.last_name),
+          telephone: text(p.telephone),
+          bank_details: bankDetailsOf(store, member),
         },
       });
     },
