@@ -1,5 +1,6 @@
 import type { FaultRow } from '../support/fault_table';
 import { entryRows } from './entry';
+import { fundsAndWithdrawalRows } from './funds_and_withdrawals';
 import { memberAreaRows } from './member_area';
 import { networkAndBonusRows } from './network_and_bonus';
 import { profileRows } from './profile';
@@ -14,4 +15,5 @@ export const faultRows: readonly FaultRow[] = [
   ...profileAndKycRows,
   ...memberAreaRows,
   ...networkAndBonusRows,
+  ...fundsAndWithdrawalRows,
 ];
