@@ -13,6 +13,7 @@ import { WithdrawalInput, type WithdrawalInputFields } from './model/withdrawal_
 import { WithdrawalReponse } from './model/withdrawal_reponse';
 import { NewWithdrawalService, type INewWithdrawalService } from './service/new_withdrawal_service';
 import { withdrawalChecks, type WithdrawalTexts } from './view/new_withdrawal_form';
+import { amountText, requestIdText } from './view/withdrawal_success_view';
 
 const fields: WithdrawalInputFields = {
   first_name: 'Asha',
@@ -172,5 +173,15 @@ describe('withdrawalChecks', () => {
   it('stops at the first failing check', () => {
     expect(withdrawalChecks({ ...filled, amount: '', description: '' }, 1000, 'otp')?.message).toBe('Amount cannot be empty');
     expect(withdrawalChecks({ ...filled, amount: '5' }, 0, 'otp')?.message).toBe('Amount cannot be greater than wallet balance');
+  });
+});
+
+describe('the success page texts', () => {
+  it.each([
+    ['24120001', '500', '# 24120001', '₹ 500.00'],
+    ['7', '99', '# 7', '₹ 99.00'],
+    ['', '', '—', '—'],
+  ])('shows %p and %p as %p and %p', (transaction, amount, id, money) => {
+    expect([requestIdText(transaction), amountText(amount)]).toEqual([id, money]);
   });
 });
