@@ -123,6 +123,20 @@ describe('EditProfileView', () => {
     expect(showSuccess).toHaveBeenCalledWith('Profile updated successfully');
   });
 
+  it('sends the member\'s own state and city when the back-end\'s list lacks that state', async () => {
+    const api = profileAuthService(replies({ 'GET /states': () => ({ data: [{ id: 12, name: 'Karnataka' }] }) }));
+    await renderApp(new EditProfileViewRoute({ user: member }), { authService: api.service });
+    await screen.findByTestId('edit-profile-view');
+    await waitFor(() => expect(api.sent.map((r) => r.path)).toEqual(['/states']));
+    await press('edit-profile-update');
+    const body = uploads(api)[0]!.body as [string, unknown][];
+    expect(body.filter(([key]) => key === 'state' || key === 'city')).toEqual([
+      ['state', 'Maharashtra'],
+      ['city', 'Mumbai'],
+    ]);
+    expect(api.sent.some((r) => r.path.startsWith('/cities/'))).toBe(false);
+  });
+
   it('sends a city request with "" for a state without an id', async () => {
     const api = await openScreen({ 'GET /cities/': () => ({ data: [] }) });
     await pick('state', 'Nowhere');
