@@ -1,5 +1,5 @@
 /** What an OTP was sent for; a code of one purpose never verifies the other. */
-export type OtpPurpose = 'registration' | 'forget';
+export type OtpPurpose = 'registration' | 'forget' | 'withdraw';
 
 type OtpEntry = {
   id: number;

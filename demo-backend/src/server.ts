@@ -6,6 +6,7 @@ import { answerWithFault, FaultSwitch } from './faults';
 import { bonusReportRoutes } from './features/bonus_reports';
 import { ePinRoutes } from './features/e_pins';
 import { forgotPasswordRoutes } from './features/forgot_password';
+import { fundRoutes } from './features/funds';
 import { genealogyRoutes } from './features/genealogy';
 import { invoiceRoutes } from './features/invoices';
 import { loginRoutes } from './features/login';
@@ -54,7 +55,8 @@ export function buildRouter(): ApiRouter {
     .add(bonusReportRoutes)
     .add(ePinRoutes)
     .add(packageRoutes)
-    .add(invoiceRoutes);
+    .add(invoiceRoutes)
+    .add(fundRoutes);
 }
 
 const CORS_ALLOWED_HEADERS = 'authorization, content-type, accept, user-agent';

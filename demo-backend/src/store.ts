@@ -32,6 +32,28 @@ export type KycSectionName = 'pancard' | 'bank' | 'address';
 /** One KYC section as GET "/update-kyc" sends it (the keys of the retailer's tables). */
 export type KycSection = Record<string, unknown> & { status: KycStatus };
 export type KycRecord = Partial<Record<KycSectionName, KycSection>>;
+/** A fund request as filed: what the member paid, where to, and the stored proof's file name. */
+export type FiledFundRequest = {
+  id: number;
+  amount: string;
+  bankName: string;
+  transactionNumber: string;
+  proof: string;
+  /** "yyyy-MM-dd HH:mm:ss". */
+  date: string;
+};
+
+/** A withdrawal as filed; its number is the one the app shows on its success page. */
+export type FiledWithdrawal = {
+  number: number;
+  amount: number;
+  fullName: string;
+  accountNumber: string;
+  /** "dd-MM-yyyy HH:mm:ss", as the history sends request dates. */
+  requestedAt: string;
+  description: string;
+};
+
 export type IndianState = { id: number; name: string; cities: City[] };
 
 /**
@@ -44,8 +66,6 @@ export class DemoStore {
   states: IndianState[] = [];
   slides: SlideFixture[] = [];
   shop!: ShopCatalogue;
-  /** Every member's wallet balances: purchases lower them, the wallet screens read them. */
-  wallets = new WalletBook();
   /** E-pins, package purchases and e-shop orders. */
   purchases = new PurchaseBook();
   /** Sections the shop-home reply leaves out (test mode: POST /__control/shop-home). */
@@ -61,6 +81,13 @@ export class DemoStore {
   private repurchaseWallets = new Map<string, number>();
   private nextCartId = 1;
   readonly orders: Order[] = [];
+  /** Every member's income (main) and activation wallet: withdrawals and purchases lower them, the wallet screens read them. */
+  wallets = new WalletBook();
+  /** Fund requests and withdrawals filed through the app, by the member's user id (upper case), oldest first. */
+  private fundRequests = new Map<string, FiledFundRequest[]>();
+  private withdrawals = new Map<string, FiledWithdrawal[]>();
+  private nextFundRequestId = 101;
+  private nextWithdrawalNumber = 24_120_001;
 
   constructor(
     private readonly fixtures: DemoFixtures,
@@ -104,6 +131,10 @@ export class DemoStore {
     this.repurchaseWallets = new Map();
     this.nextCartId = 1;
     this.orders.length = 0;
+    this.fundRequests = new Map();
+    this.withdrawals = new Map();
+    this.nextFundRequestId = 101;
+    this.nextWithdrawalNumber = 24_120_001;
   }
 
   /** The member's cart lines, oldest first. */
@@ -151,6 +182,39 @@ export class DemoStore {
     this.orders.push(order);
     this.carts.set(userId.toUpperCase(), []);
     return order;
+  }
+
+  /** Keeps a fund request, pending review, and gives it its id. */
+  fileFundRequest(userId: string, request: Omit<FiledFundRequest, 'id'>): FiledFundRequest {
+    const filed = { id: this.nextFundRequestId++, ...request };
+    this.listOf(this.fundRequests, userId).push(filed);
+    return filed;
+  }
+
+  fundRequestsOf(userId: string): readonly FiledFundRequest[] {
+    return this.listOf(this.fundRequests, userId);
+  }
+
+  /** Takes the amount from the member's main wallet and keeps the request; undefined when the wallet holds less. */
+  fileWithdrawal(userId: string, request: Omit<FiledWithdrawal, 'number'>): FiledWithdrawal | undefined {
+    if (!this.wallets.debit(userId, 'final_e_wallet', request.amount)) return undefined;
+    const filed = { number: this.nextWithdrawalNumber++, ...request };
+    this.listOf(this.withdrawals, userId).push(filed);
+    return filed;
+  }
+
+  withdrawalsOf(userId: string): readonly FiledWithdrawal[] {
+    return this.listOf(this.withdrawals, userId);
+  }
+
+  private listOf<T>(lists: Map<string, T[]>, userId: string): T[] {
+    const key = userId.toUpperCase();
+    let list = lists.get(key);
+    if (!list) {
+      list = [];
+      lists.set(key, list);
+    }
+    return list;
   }
 
   /** The member of a valid bearer token, or undefined for a guest (public endpoints that show cart quantities). */

@@ -116,6 +116,47 @@ function receipt(tint: Colour): () => Rgba {
     ]);
 }
 
+/**
+ * A deposit account's payment code: a square grid of dark and light modules with the three finder
+ * squares of a QR code. It is a picture of one, not a code a banking app can read.
+ */
+function paymentCode(seed: number): () => Rgba {
+  const modules = 25;
+  const size = 8;
+  const margin = 4;
+  const side = (modules + margin * 2) * size;
+  const finder = (mx: number, my: number, ox: number, oy: number) => {
+    const dx = mx - ox;
+    const dy = my - oy;
+    if (dx < 0 || dy < 0 || dx > 6 || dy > 6) return undefined;
+    const ring = Math.max(Math.abs(dx - 3), Math.abs(dy - 3));
+    return ring !== 2;
+  };
+  return () => {
+    const pixels = new Uint8Array(side * side * 4);
+    let state = seed * 7919 + 17;
+    const cells: boolean[] = [];
+    for (let i = 0; i < modules * modules; i++) {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      cells.push(state % 5 < 2);
+    }
+    for (let y = 0; y < side; y++) {
+      for (let x = 0; x < side; x++) {
+        const mx = Math.floor(x / size) - margin;
+        const my = Math.floor(y / size) - margin;
+        let dark = false;
+        if (mx >= 0 && my >= 0 && mx < modules && my < modules) {
+          dark = finder(mx, my, 0, 0) ?? finder(mx, my, modules - 7, 0) ?? finder(mx, my, 0, modules - 7) ?? cells[my * modules + mx];
+        }
+        const at = (y * side + x) * 4;
+        const shade = dark ? 20 : 255;
+        pixels.set([shade, shade, shade, 255], at);
+      }
+    }
+    return { width: side, height: side, pixels };
+  };
+}
+
 /** The coin kit of the announcements: three gold coins on a red cloth. */
 function coinKit(): Rgba {
   return paint(600, 360, [120, 10, 10], [50, 0, 0], [[170, 190], [300, 160], [430, 190]].flatMap(([x, y]) => [
@@ -279,6 +320,8 @@ const pictures: [string, () => Rgba][] = [
   ['dashboard/fundimages/neft-receipt-0412.png', receipt([40, 90, 160])],
   ['dashboard/fundimages/upi-receipt-0519.png', receipt([107, 16, 6])],
   ['cmsadmin/product_images/coin-kit-2024.png', coinKit],
+  ['dashboard/qrcodes/hdfc-collections.png', paymentCode(1)],
+  ['dashboard/qrcodes/icici-upi.png', paymentCode(2)],
   ['dashboard/uploads/legal/Company Registration Certificate.png', certificate],
   ...shopPictures(),
 ];

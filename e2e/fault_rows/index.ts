@@ -3,6 +3,7 @@ import { cartCheckoutRows } from "./cart_checkout";
 import { categoryPageRows } from "./category_pages";
 import { ePinsPackagesAndInvoicesRows } from "./e_pins_packages_and_invoices";
 import { entryRows } from "./entry";
+import { fundsAndWithdrawalRows } from "./funds_and_withdrawals";
 import { memberAreaRows } from "./member_area";
 import { networkAndBonusRows } from "./network_and_bonus";
 import { productPageRows } from "./product_page";
@@ -17,6 +18,7 @@ export const faultRows: readonly FaultRow[] = [
   ...cartCheckoutRows,
   ...categoryPageRows,
   ...ePinsPackagesAndInvoicesRows,
+  ...fundsAndWithdrawalRows,
   ...memberAreaRows,
   ...networkAndBonusRows,
   ...productPageRows,

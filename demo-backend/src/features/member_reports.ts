@@ -1,7 +1,8 @@
 /*
  * The member area's read-only pages: rank rewards, the cashback wallet, the fund-request and
  * withdrawal histories, announcements and legal documents. Their rows come from
- * fixtures/member_reports.json and are the same for every member, stamped with the member's user id;
+ * fixtures/member_reports.json and are the same for every member, stamped with the member's user id
+ * (the fund requests and withdrawals a member files through the app follow them, `funds.ts`);
  * a member is still required (401 without a valid token), as on the retailer's back-end.
  */
 import { readFileSync } from 'node:fs';
@@ -55,7 +56,20 @@ export const memberReportRoutes: ApiRoute[] = [
     path: '/deposit-offline',
     handler: (req, ctx) => {
       const member = ctx.store.memberOf(req);
-      return ok({ success: true, data: reports(ctx).fundRequests.map((row) => ({ ...row, user_id: member.userId })) });
+      const filed = ctx.store.fundRequestsOf(member.userId).map((r) => ({
+        id: r.id,
+        amount: r.amount,
+        bank_name: r.bankName,
+        payment_mode: 'Offline',
+        transaction_number: r.transactionNumber,
+        account_name: '',
+        image: r.proof,
+        date: r.date,
+        // Under review: anything but "0" (paid).
+        status: '1',
+      }));
+      const data = [...reports(ctx).fundRequests, ...filed].map((row) => ({ ...row, user_id: member.userId }));
+      return ok({ success: true, data });
     },
   },
   {
@@ -63,7 +77,18 @@ export const memberReportRoutes: ApiRoute[] = [
     path: '/withdraw-request-history',
     handler: (req, ctx) => {
       const member = ctx.store.memberOf(req);
-      const data = reports(ctx).withdrawals.map((row) => ({ ...row, user_id: member.userId }));
+      const seeded = reports(ctx).withdrawals;
+      const filed = ctx.store.withdrawalsOf(member.userId).map((w, i) => ({
+        s_no: seeded.length + i + 1,
+        status: 'Pending',
+        full_name: w.fullName,
+        request_amount: w.amount.toFixed(2),
+        transaction_no: String(w.number),
+        requested_date: w.requestedAt,
+        response_date: null,
+        remark: w.description,
+      }));
+      const data = [...seeded, ...filed].map((row) => ({ ...row, user_id: member.userId }));
       return ok({ status: true, message: 'Withdrawal history', data });
     },
   },

@@ -18,10 +18,11 @@ export interface Endpoint<I, R> {
   /** The path under the API root; build dynamic parts with `apiPath` so they are encoded. */
   path: string | ((input: I) => string);
   /**
-   * A JSON body (a to-JSON map) or a multipart form; a form that reads files is built
-   * asynchronously, and a file that cannot be read fails the call with the prefix below.
+   * A JSON body (a to-JSON map, or JSON text written already, sent as it is) or a multipart form;
+   * a form that reads files is built asynchronously, and a file that cannot be read fails the call
+   * with the prefix below.
    */
-  body?: (input: I) => Record<string, unknown> | FormData | Promise<FormData>;
+  body?: (input: I) => Record<string, unknown> | string | FormData | Promise<FormData>;
   /** Decodes the reply when it is a JSON object. */
   decode: (json: Record<string, unknown>) => R;
   /** The message for failures the mapping leaves to the caller, fixed or built from the failure. */

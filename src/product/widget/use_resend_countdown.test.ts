@@ -23,4 +23,14 @@ describe('useResendCountdown', () => {
     unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it('waits for the first restart when told not to start on mount', () => {
+    const { result } = renderHook(() => useResendCountdown({ startOnMount: false }));
+    act(() => jest.advanceTimersByTime(5_000));
+    expect(result.current).toMatchObject({ remainingSeconds: 30, canResend: false });
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => result.current.restart());
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(result.current.remainingSeconds).toBe(29);
+  });
 });

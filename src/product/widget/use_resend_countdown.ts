@@ -6,9 +6,10 @@ const TICK_MS = 1000;
 /**
  * The OTP resend count-down: 30 down to 0 in 1-second ticks, then, on the
  * tick after 0, the resend is offered. `restart` starts it over. The timer
- * goes with the screen that owns it.
+ * goes with the screen that owns it. A screen that sends its first OTP later
+ * passes `startOnMount: false` and calls `restart` once it is sent.
  */
-export function useResendCountdown() {
+export function useResendCountdown({ startOnMount = true }: { startOnMount?: boolean } = {}) {
   const [remainingSeconds, setRemainingSeconds] = useState(RESEND_SECONDS);
   const [canResend, setCanResend] = useState(false);
   const remaining = useRef(RESEND_SECONDS);
@@ -33,11 +34,11 @@ export function useResendCountdown() {
     }, TICK_MS);
   }, [stop]);
 
-  // The screen opens counting: 30 and not yet resendable.
+  // The screen opens counting, unless told otherwise: 30 and not yet resendable.
   useEffect(() => {
-    countFromStart();
+    if (startOnMount) countFromStart();
     return stop;
-  }, [countFromStart, stop]);
+  }, [countFromStart, stop, startOnMount]);
 
   const restart = useCallback(() => {
     setRemainingSeconds(RESEND_SECONDS);

@@ -31,7 +31,9 @@ export function profileAuthService(replies: Replies) {
       body =
         raw instanceof FormData
           ? [...raw.entries()].map(([key, value]): SentPart => [key, typeof value === 'string' ? value : { fileName: value.name, type: value.type }])
-          : (raw ?? null);
+          : typeof raw === 'string'
+            ? (JSON.parse(raw) as Record<string, unknown>)
+            : (raw ?? null);
     } catch (error) {
       throw new ServiceError(`${spec.prefix}${failureText(error)}`);
     }
