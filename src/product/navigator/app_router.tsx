@@ -12,6 +12,7 @@ import { ProfileView } from '@/features/dashboard/profile/view/profile_view';
 import { IntroSliderScreen } from '@/features/intro/view/intro_slider_screen';
 import { AnnouncementsView } from '@/features/menu/announcements/view/announcements_view';
 import { CashbackCouponView } from '@/features/menu/cashback_coupon/view/cashback_coupon_view';
+import { GrievanceTabView } from '@/features/menu/grievance/view/grievance_tab_view';
 import { LegalDocumentsView } from '@/features/menu/legal_documents/view/legal_documents_view';
 import { RankRewardsView } from '@/features/menu/rank_rewards/view/rank_rewards_view';
 import { BonusReportView } from '@/features/menu/bonus_report/view/bonus_report_view';
@@ -113,7 +114,7 @@ export const AppRouter = {
     later(R.MyPackageViewRoute),
     page(R.CashbackCouponViewRoute, () => <CashbackCouponView />),
     page(R.RankRewardsViewRoute, () => <RankRewardsView />),
-    later(R.GrievanceTabViewRoute),
+    page(R.GrievanceTabViewRoute, () => <GrievanceTabView />),
     page(R.AnnouncementsViewRoute, () => <AnnouncementsView />),
     pageWithArgs(R.TermsConitionsViewRoute, (a) => <TermsConitionsView url={a.url} />),
     laterWithArgs(R.WithdrawalSuccessViewRoute),
