@@ -14,6 +14,7 @@ import { profileRoutes } from './features/profile';
 import { registrationRoutes } from './features/registration';
 import { shopRoutes } from './features/shop';
 import { serveTermsPage, TERMS_PATH } from './features/terms_page';
+import { ticketRoutes } from './features/tickets';
 import { loadFixtures } from './fixtures';
 import { HttpFailure, parseBody, readRawBody, requestOrigin, sendJson, splitTarget, type ApiRequest } from './http';
 import { API_BASE, ApiRouter, type ApiContext } from './router';
@@ -48,7 +49,8 @@ export function buildRouter(): ApiRouter {
     .add(memberReportRoutes)
     .add(shopRoutes)
     .add(genealogyRoutes)
-    .add(bonusReportRoutes);
+    .add(bonusReportRoutes)
+    .add(ticketRoutes);
 }
 
 const CORS_ALLOWED_HEADERS = 'authorization, content-type, accept, user-agent';

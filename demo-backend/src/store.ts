@@ -52,6 +52,8 @@ export class DemoStore {
   private wallets = new Map<string, number>();
   private nextCartId = 1;
   readonly orders: Order[] = [];
+  /** Each member's support tickets by user id (upper case), seeded at first use (`features/tickets.ts`). */
+  ticketDesks = new Map<string, unknown>();
 
   constructor(
     private readonly fixtures: DemoFixtures,
@@ -90,6 +92,7 @@ export class DemoStore {
     this.wallets = new Map();
     this.nextCartId = 1;
     this.orders.length = 0;
+    this.ticketDesks = new Map();
   }
 
   /** The member's cart lines, oldest first. */
