@@ -15,6 +15,8 @@ export type ChatMessage = Decoded<typeof ChatMessage>;
 /** A ticket with its conversation: the reply of the chat load and of a reply post. */
 export const TicketDetails = defineRecord('TicketDetails', {
   status: field.flag(),
+  /** Read only to tell a refused reply ("success" false) from a sent one. */
+  success: field.flag(),
   message: field.text(),
   ticket_no: field.text(),
   user_id: field.text(),
