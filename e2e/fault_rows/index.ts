@@ -6,6 +6,7 @@ import { productPageRows } from "./product_page";
 import { profileRows } from "./profile";
 import { profileAndKycRows } from "./profile_and_kyc";
 import { shopRows } from "./shop";
+import { supportTicketRows } from "./support_tickets";
 
 /** Every screen of the app that talks to the back-end: one import per feature. */
 export const faultRows: readonly FaultRow[] = [
@@ -16,4 +17,5 @@ export const faultRows: readonly FaultRow[] = [
   ...profileRows,
   ...profileAndKycRows,
   ...shopRows,
+  ...supportTicketRows,
 ];
