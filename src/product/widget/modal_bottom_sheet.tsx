@@ -55,16 +55,27 @@ function pageIsOnStack(key: string): boolean {
 
 const subscribeToPages = (onChange: () => void) => navigationRef.addListener('state', onChange);
 
-/** Whether a page other than the sheet's own is on top; null `owner` is never covered. */
-function useCoveredBy(owner: string | undefined, close: () => void): boolean {
-  const covered = useSyncExternalStore(subscribeToPages, () => owner !== undefined && topPageKey() !== owner);
-  useEffect(() => {
-    if (owner === undefined) return;
-    return subscribeToPages(() => {
-      if (!pageIsOnStack(owner)) close();
-    });
-  }, [owner, close]);
+/** Whether a page other than the sheet's own is on top; the sheet closes once its page has gone. */
+function useCoveredBy(owner: string, close: () => void): boolean {
+  const covered = useSyncExternalStore(subscribeToPages, () => topPageKey() !== owner);
+  useEffect(
+    () =>
+      subscribeToPages(() => {
+        if (!pageIsOnStack(owner)) close();
+      }),
+    [owner, close],
+  );
   return covered;
+}
+
+/** The frame of a sheet that stays under the pages pushed after it. */
+function CoverableFrame({ owner, close, testID, children }: { owner: string; close: () => void; testID: string; children: ReactNode }) {
+  const covered = useCoveredBy(owner, close);
+  return (
+    <View style={[StyleSheet.absoluteFill, covered && styles.hidden]} pointerEvents={covered ? 'none' : 'auto'} testID={testID}>
+      {children}
+    </View>
+  );
 }
 
 function SheetFrame({
@@ -78,9 +89,15 @@ function SheetFrame({
   testID: string;
   children: ReactNode;
 }) {
-  const covered = useCoveredBy(owner, close);
+  if (owner !== undefined) {
+    return (
+      <CoverableFrame owner={owner} close={close} testID={testID}>
+        {children}
+      </CoverableFrame>
+    );
+  }
   return (
-    <View style={[StyleSheet.absoluteFill, covered && styles.hidden]} pointerEvents={covered ? 'none' : 'auto'} testID={testID}>
+    <View style={StyleSheet.absoluteFill} testID={testID}>
       {children}
     </View>
   );

@@ -127,17 +127,17 @@ function TicketRowBody({ ticket, tab, testID }: { ticket: Ticket; tab: TicketTab
         </Text>
       </View>
       <View style={styles.line}>
-        <Text style={AppFont.body1(ThemeColor.black)} testID={`${testID}-number`}>
+        <Text style={[AppFont.body1(ThemeColor.black), styles.detail]} testID={`${testID}-number`}>
           {`${t('auth.ticketNo')} : ${ticketNo}`}
         </Text>
         <Dot />
-        <Text style={[AppFont.body1(ThemeColor.black), styles.grow]} numberOfLines={1}>
+        <Text style={[AppFont.body1(ThemeColor.black), styles.detail, styles.grow]} numberOfLines={1}>
           {`${t('auth.category')} : ${ticket.category ?? ''}`}
         </Text>
       </View>
       {requested ? <DateLine label={t('auth.requestDate')} value={requested} testID={`${testID}-requested`} /> : null}
       {responded ? <DateLine label={t('auth.lastResponse')} value={responded} testID={`${testID}-responded`} /> : null}
-      <Text style={AppFont.body1(ThemeColor.black)}>{`${t('auth.subject')} : ${ticket.subject ?? ''}`}</Text>
+      <Text style={[AppFont.body1(ThemeColor.black), styles.detail]}>{`${t('auth.subject')} : ${ticket.subject ?? ''}`}</Text>
       <View style={styles.actions}>
         <Action label={t('auth.viewResponse')} onPress={() => view('')} disabled={!addressable} testID={`${testID}-view`} />
         {tab === 'opened' ? (
@@ -156,9 +156,9 @@ function TicketRowBody({ ticket, tab, testID }: { ticket: Ticket; tab: TicketTab
 function DateLine({ label, value, testID }: { label: string; value: { date: string; time: string }; testID: string }) {
   return (
     <View style={styles.line} testID={testID}>
-      <Text style={AppFont.body1(ThemeColor.black)}>{`${label} : ${value.date}`}</Text>
+      <Text style={[AppFont.body1(ThemeColor.black), styles.detail]}>{`${label} : ${value.date}`}</Text>
       <Dot />
-      <Text style={AppFont.body1(ThemeColor.black)}>{value.time}</Text>
+      <Text style={[AppFont.body1(ThemeColor.black), styles.detail]}>{value.time}</Text>
     </View>
   );
 }
@@ -186,6 +186,7 @@ const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingVertical: 12, gap: 6 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
+  detail: { fontSize: 13, lineHeight: 19 },
   dot: { width: 5, height: 5, borderRadius: 2.5, backgroundColor: ThemeColor.grey },
   actions: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 6 },
   action: {
