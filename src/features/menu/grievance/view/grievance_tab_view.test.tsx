@@ -107,6 +107,8 @@ describe('GrievanceTabView', () => {
   it('runs the raise checks in order, then sends the ticket and reloads the lists', async () => {
     routes['POST /raise-ticket'] = answer({ status: true, message: 'Ticket raised' });
     await openScreen();
+    fireEvent.press(screen.getByRole('tab', { name: /Closed/ }));
+    await tick();
     await press('grievance-raise');
     const submit = async () => press('raise-ticket-submit');
     const refused = async (message: string) => {
@@ -145,6 +147,8 @@ describe('GrievanceTabView', () => {
     expect(form).toMatch(/name="category"\r\n\r\nSelect Category\r\n/);
     expect(form).toMatch(/name="image"; filename="photo.JPEG"/);
     expect(showSuccess).not.toHaveBeenCalled();
+    // The reload keeps the tab the member was on.
+    expect(screen.getByRole('tab', { name: /Closed/ }).props.accessibilityState).toMatchObject({ selected: true });
   });
 
   it('keeps the form after a refused raise and reloads nothing when the sheet is dismissed', async () => {
