@@ -18,6 +18,7 @@ import { packageRoutes } from './features/packages';
 import { registrationRoutes } from './features/registration';
 import { shopRoutes } from './features/shop';
 import { serveTermsPage, TERMS_PATH } from './features/terms_page';
+import { ticketRoutes } from './features/tickets';
 import { loadFixtures } from './fixtures';
 import { HttpFailure, parseBody, readRawBody, requestOrigin, sendJson, splitTarget, type ApiRequest } from './http';
 import { API_BASE, ApiRouter, type ApiContext } from './router';
@@ -56,7 +57,8 @@ export function buildRouter(): ApiRouter {
     .add(ePinRoutes)
     .add(packageRoutes)
     .add(invoiceRoutes)
-    .add(fundRoutes);
+    .add(fundRoutes)
+    .add(ticketRoutes);
 }
 
 const CORS_ALLOWED_HEADERS = 'authorization, content-type, accept, user-agent';

@@ -88,6 +88,8 @@ export class DemoStore {
   private withdrawals = new Map<string, FiledWithdrawal[]>();
   private nextFundRequestId = 101;
   private nextWithdrawalNumber = 24_120_001;
+  /** Each member's support tickets by user id (upper case), seeded at first use (`features/tickets.ts`). */
+  ticketDesks = new Map<string, unknown>();
 
   constructor(
     private readonly fixtures: DemoFixtures,
@@ -135,6 +137,7 @@ export class DemoStore {
     this.withdrawals = new Map();
     this.nextFundRequestId = 101;
     this.nextWithdrawalNumber = 24_120_001;
+    this.ticketDesks = new Map();
   }
 
   /** The member's cart lines, oldest first. */

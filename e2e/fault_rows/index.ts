@@ -11,6 +11,7 @@ import { profileRows } from "./profile";
 import { profileAndKycRows } from "./profile_and_kyc";
 import { shopRows } from "./shop";
 import { shopHomeSearchRows } from "./shop_home_search";
+import { supportTicketRows } from "./support_tickets";
 
 /** Every screen of the app that talks to the back-end: one import per feature. */
 export const faultRows: readonly FaultRow[] = [
@@ -26,4 +27,5 @@ export const faultRows: readonly FaultRow[] = [
   ...profileAndKycRows,
   ...shopRows,
   ...shopHomeSearchRows,
+  ...supportTicketRows,
 ];

@@ -105,7 +105,7 @@ export const AppRouter = {
     page(R.MyPackageViewRoute, lazyScreen(() => import('@/features/menu/my_package/view/my_package_view'), (m) => <m.MyPackageView />)),
     page(R.CashbackCouponViewRoute, lazyScreen(() => import('@/features/menu/cashback_coupon/view/cashback_coupon_view'), (m) => <m.CashbackCouponView />)),
     page(R.RankRewardsViewRoute, lazyScreen(() => import('@/features/menu/rank_rewards/view/rank_rewards_view'), (m) => <m.RankRewardsView />)),
-    later(R.GrievanceTabViewRoute),
+    page(R.GrievanceTabViewRoute, lazyScreen(() => import('@/features/menu/grievance/view/grievance_tab_view'), (m) => <m.GrievanceTabView />)),
     page(R.AnnouncementsViewRoute, lazyScreen(() => import('@/features/menu/announcements/view/announcements_view'), (m) => <m.AnnouncementsView />)),
     pageWithArgs(R.TermsConitionsViewRoute, lazyScreen(() => import('@/features/menu/terms_conitions_view/view/terms_conitions_view'), (m, a) => <m.TermsConitionsView url={a.url} />)),
     pageWithArgs(R.WithdrawalSuccessViewRoute, lazyScreen(() => import('@/features/menu/new_withdrawal/view/withdrawal_success_view'), (m, a) => <m.WithdrawalSuccessView transaction={a.transaction} amount={a.amount} />)),

@@ -3,10 +3,15 @@
  * above them. The sheet has a transparent background of its own: the content draws its card. A tap
  * on the dimmed barrier or the system back key closes it; `popPage` does too while it is the top
  * modal entry.
+ *
+ * A sheet that opens a page of its own (a picture's zoom page) asks to `stayUnderPushedPages`: while
+ * a page pushed after it is on top, the sheet is hidden, keeps its state and leaves the back actions
+ * to that page; it shows again when its own page is back on top, and closes if that page goes.
  */
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { navigationRef } from '../navigator/navigation';
 import { DEFAULT_BARRIER_COLOR } from './app_dialog';
 import { openModalEntry, type ModalEntryHandle } from './modal_entry';
 import { USE_NATIVE_DRIVER } from '../utils/platform';
@@ -22,6 +27,8 @@ export interface ShowModalBottomSheetOptions {
   isDismissible?: boolean;
   /** Called once when the sheet closes, however it closes. */
   onClosed?: () => void;
+  /** Hide under pages pushed while the sheet is open, instead of drawing over them. */
+  stayUnderPushedPages?: boolean;
   testID?: string;
 }
 
@@ -39,28 +46,90 @@ function SlideUp({ children }: { children: ReactNode }) {
   return <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>{children}</Animated.View>;
 }
 
+function topPageKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}
+
+function pageIsOnStack(key: string): boolean {
+  return navigationRef.isReady() && (navigationRef.getRootState()?.routes.some((r) => r.key === key) ?? false);
+}
+
+const subscribeToPages = (onChange: () => void) => navigationRef.addListener('state', onChange);
+
+/** Whether a page other than the sheet's own is on top; the sheet closes once its page has gone. */
+function useCoveredBy(owner: string, close: () => void): boolean {
+  const covered = useSyncExternalStore(subscribeToPages, () => topPageKey() !== owner);
+  useEffect(
+    () =>
+      subscribeToPages(() => {
+        if (!pageIsOnStack(owner)) close();
+      }),
+    [owner, close],
+  );
+  return covered;
+}
+
+/** The frame of a sheet that stays under the pages pushed after it. */
+function CoverableFrame({ owner, close, testID, children }: { owner: string; close: () => void; testID: string; children: ReactNode }) {
+  const covered = useCoveredBy(owner, close);
+  return (
+    <View style={[StyleSheet.absoluteFill, covered && styles.hidden]} pointerEvents={covered ? 'none' : 'auto'} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+function SheetFrame({
+  owner,
+  close,
+  testID,
+  children,
+}: {
+  owner: string | undefined;
+  close: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  if (owner !== undefined) {
+    return (
+      <CoverableFrame owner={owner} close={close} testID={testID}>
+        {children}
+      </CoverableFrame>
+    );
+  }
+  return (
+    <View style={StyleSheet.absoluteFill} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
 export function showModalBottomSheet({
   builder,
   isDismissible = true,
   onClosed,
+  stayUnderPushedPages = false,
   testID = 'modal-sheet',
 }: ShowModalBottomSheetOptions): SheetHandle {
+  const owner = stayUnderPushedPages ? topPageKey() : undefined;
   return openModalEntry(
     'sheet',
     (close) => (
-      <View style={StyleSheet.absoluteFill} testID={testID}>
+      <SheetFrame owner={owner} close={close} testID={testID}>
         <Pressable
           testID={`${testID}-barrier`}
           style={[StyleSheet.absoluteFill, { backgroundColor: DEFAULT_BARRIER_COLOR }]}
           onPress={isDismissible ? close : undefined}
         />
         <SlideUp>{builder(close)}</SlideUp>
-      </View>
+      </SheetFrame>
     ),
     onClosed,
+    owner === undefined ? undefined : () => topPageKey() !== owner,
   );
 }
 
 const styles = StyleSheet.create({
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  hidden: { display: 'none' },
 });

@@ -20,6 +20,8 @@ export function openModalEntry(
   layer: 'sheet' | 'dialog',
   render: (close: () => void) => ReactNode,
   onClosed?: () => void,
+  /** True while a page pushed after the entry covers it (see `stayUnderPushedPages`). */
+  covered?: () => boolean,
 ): ModalEntryHandle {
   let open = true;
   let backSubscription: { remove(): void } | null = null;
@@ -33,10 +35,10 @@ export function openModalEntry(
     onClosed?.();
   };
 
-  const entry = overlayStore.insert(layer, () => render(close), { modal: true, onDismissRequest: close });
+  const entry = overlayStore.insert(layer, () => render(close), { modal: true, onDismissRequest: close, covered });
 
   backSubscription = BackHandler.addEventListener('hardwareBackPress', () => {
-    if (!open) return false;
+    if (!open || covered?.()) return false;
     close();
     return true;
   });

@@ -26,6 +26,8 @@ export interface OverlayEntry {
   readonly render: () => ReactNode;
   /** Called when the entry is closed as the top modal entry (back key, back action). */
   readonly onDismissRequest?: () => void;
+  /** True while a page pushed after the entry covers it: back actions then go to that page. */
+  readonly covered?: () => boolean;
 }
 
 export interface OverlayEntryHandle {
@@ -38,6 +40,7 @@ export interface OverlayEntryHandle {
 export interface InsertOptions {
   modal?: boolean;
   onDismissRequest?: () => void;
+  covered?: () => boolean;
 }
 
 type Listener = () => void;
@@ -60,6 +63,7 @@ export const overlayStore = {
       modal: options.modal ?? false,
       render,
       onDismissRequest: options.onDismissRequest,
+      covered: options.covered,
     };
     publish([...entries, entry]);
     let mounted = true;
@@ -91,7 +95,7 @@ export const overlayStore = {
   /** The modal entry a back action would close: the top-most in drawing order. */
   topModal(): OverlayEntry | undefined {
     const drawn = sortByLayer(entries);
-    for (let i = drawn.length - 1; i >= 0; i--) if (drawn[i].modal) return drawn[i];
+    for (let i = drawn.length - 1; i >= 0; i--) if (drawn[i].modal && !drawn[i].covered?.()) return drawn[i];
     return undefined;
   },
 
