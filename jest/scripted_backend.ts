@@ -91,7 +91,8 @@ export function scriptedBackend(replies: Replies, stores: Partial<SessionStores>
     const body = readBody(config.data);
     const method = (config.method ?? 'get').toUpperCase();
     sent.push({ method, path, headers: config.headers.toJSON(), body, parts: readParts(config.data) });
-    const answer = replies[`${method} ${path}`] ?? replies[path];
+    const byMethod = `${method} ${path}`;
+    const answer = byMethod in replies ? replies[byMethod] : replies[path];
     const reply = answer ? await answer(body) : new HttpReply(404, { message: `No reply scripted for ${path}` });
     if (reply === DROP_CONNECTION) throw new AxiosError('socket hang up', 'ECONNRESET', config, {});
     if (reply instanceof HttpReply) return respond(config, reply.status, reply.body);
