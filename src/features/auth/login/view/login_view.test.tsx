@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { authServiceOn, json, serveDuringTests, type Reply } from '../../../../../jest/http_server';
 import { renderApp } from '../../../../../jest/test_utils';
 import { AppNavigator, navigationRef } from '@/product/navigator/navigation';
-import { GenealogyViewRoute, LoginRoute } from '@/product/navigator/routes';
+import { ForgotPwdSuccessViewRoute, LoginRoute } from '@/product/navigator/routes';
 import type { AuthService } from '@/product/service/auth_service';
 import { overlayStore } from '@/product/widget/overlay_store';
 
@@ -25,7 +25,8 @@ beforeEach(() => {
 async function openLogin(strict = false) {
   if (strict) {
     // Opened from another page, as in the app: the page mounts in a later commit, which strict mode runs twice.
-    await renderApp(new GenealogyViewRoute(), { authService, strict });
+    // The page beneath sends nothing of its own, so every request seen is the sign-in's.
+    await renderApp(new ForgotPwdSuccessViewRoute(), { authService, strict });
     await act(async () => AppNavigator.replace(new LoginRoute()));
   } else {
     await renderApp(new LoginRoute(), { authService });
