@@ -1,16 +1,18 @@
 import * as Linking from 'expo-linking';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid } from 'react-native';
 
+import * as platform from '../utils/platform';
 import { platformPermissions } from './permissions_platform';
 
 jest.mock('expo-linking', () => ({ openSettings: jest.fn(async () => undefined), openURL: jest.fn(), canOpenURL: jest.fn() }));
 
 describe('the phone permission', () => {
-  let os: jest.ReplaceProperty<typeof Platform.OS>;
+  let asks: jest.ReplaceProperty<boolean>;
   beforeEach(() => {
-    os = jest.replaceProperty(Platform, 'OS', 'android');
+    // As on Android, the one platform that asks for the phone-call permission.
+    asks = jest.replaceProperty(platform as { ASKS_CALL_PERMISSION: boolean }, 'ASKS_CALL_PERMISSION', true);
   });
-  afterEach(() => os.restore());
+  afterEach(() => asks.restore());
 
   it.each([
     [PermissionsAndroid.RESULTS.GRANTED, 'granted'],

@@ -6,7 +6,9 @@
  * `.web.ts` twin.
  */
 import * as Linking from 'expo-linking';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid } from 'react-native';
+
+import { ASKS_CALL_PERMISSION } from '../utils/platform';
 
 import type { PermissionStatus, PermissionsPort } from './permissions';
 
@@ -20,11 +22,11 @@ function fromAnswer(answer: string): PermissionStatus {
 
 export const platformPermissions: PermissionsPort = {
   async phoneStatus() {
-    if (Platform.OS !== 'android') return 'granted';
+    if (!ASKS_CALL_PERMISSION) return 'granted';
     return (await PermissionsAndroid.check(CALL_PHONE)) ? 'granted' : 'denied';
   },
   async requestPhone() {
-    if (Platform.OS !== 'android') return 'granted';
+    if (!ASKS_CALL_PERMISSION) return 'granted';
     return fromAnswer(await PermissionsAndroid.request(CALL_PHONE));
   },
   openAppSettings: () => Linking.openSettings(),

@@ -16,6 +16,11 @@ const facts = {
   IMAGE_CACHE_POLICY: 'memory',
   SENDS_USER_AGENT: true,
   USES_ADDRESS_BAR: false,
+  HORIZONTAL_SWIPE_STYLE: undefined,
+  CAN_EXIT_APP: true,
+  ASKS_CALL_PERMISSION: Platform.OS === 'android',
+  KEYBOARD_AVOIDING_BEHAVIOR: Platform.OS === 'ios' ? 'padding' : undefined,
+  SHADOW_FROM_ELEVATION: Platform.OS === 'android',
 } satisfies PlatformFacts;
 
 export const {
@@ -28,4 +33,9 @@ export const {
   IMAGE_CACHE_POLICY,
   SENDS_USER_AGENT,
   USES_ADDRESS_BAR,
+  HORIZONTAL_SWIPE_STYLE,
+  CAN_EXIT_APP,
+  ASKS_CALL_PERMISSION,
+  KEYBOARD_AVOIDING_BEHAVIOR,
+  SHADOW_FROM_ELEVATION,
 } = facts;

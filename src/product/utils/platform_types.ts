@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 /** What screens ask of the platform they run on; `platform.ts` answers for the phone, `platform.web.ts` for the browser. */
 export interface PlatformFacts {
@@ -19,4 +19,17 @@ export interface PlatformFacts {
   SENDS_USER_AGENT: boolean;
   /** The navigator follows and writes the address bar. */
   USES_ADDRESS_BAR: boolean;
+  /**
+   * Added to a surface that pages with sideways drags (tab pagers, the product slider): in a browser
+   * the page would otherwise take the drag for its own scrolling or the swipe-back navigation.
+   */
+  HORIZONTAL_SWIPE_STYLE: ViewStyle | undefined;
+  /** The app can close itself (`BackHandler.exitApp`); a browser page cannot close its tab. */
+  CAN_EXIT_APP: boolean;
+  /** Calls need the runtime phone-call permission (Android); iOS and the browser have none to ask. */
+  ASKS_CALL_PERMISSION: boolean;
+  /** How a sheet keeps its content above the keyboard: iOS pads it; Android resizes the window itself. */
+  KEYBOARD_AVOIDING_BEHAVIOR: 'padding' | undefined;
+  /** Raised cards cast their shadow from `elevation` (Android); iOS and the browser draw a `boxShadow`. */
+  SHADOW_FROM_ELEVATION: boolean;
 }

@@ -3,7 +3,9 @@
  * platform's; in the browser there is no back key to hear and a page cannot close its tab, so
  * both do nothing there. Tests fire the back key through the BackHandler mock in `jest/`.
  */
-import { BackHandler, Platform } from 'react-native';
+import { BackHandler } from 'react-native';
+
+import { CAN_EXIT_APP } from '../utils/platform';
 
 export const backExit = {
   /** Calls `handler` on each back press; it returns true when it handled the press. Returns the unsubscribe. */
@@ -13,6 +15,6 @@ export const backExit = {
   },
   /** Leaves the app, without closing any screen first. */
   exitApp(): void {
-    if (Platform.OS !== 'web') BackHandler.exitApp();
+    if (CAN_EXIT_APP) BackHandler.exitApp();
   },
 };

@@ -5,13 +5,14 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useMemo, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
 import { poppins } from '../constants/app_font';
 import { ThemeColor, withOpacity } from '../constants/theme_config';
 import { h, sp, w } from '../theme/screen_util';
 import { AppTheme } from '../theme/themes';
+import { SHADOW_FROM_ELEVATION } from '../utils/platform';
 import type { Validator } from '../utils/validators';
 import { useFormField } from './form_scope';
 import { Text } from './text';
@@ -160,7 +161,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     overflow: 'hidden',
     padding: 0,
-    ...Platform.select({ android: { elevation: 8 }, default: { boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.2)' } }),
+    ...(SHADOW_FROM_ELEVATION ? { elevation: 8 } : { boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.2)' }),
   },
   row: { justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 6 },
   caption: {

@@ -6,11 +6,12 @@
 import * as Clipboard from 'expo-clipboard';
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
 import { Singleton } from '@/product/prefs/singleton';
+import { KEYBOARD_AVOIDING_BEHAVIOR } from '@/product/utils/platform';
 import { referralLink, type ReferralLeg } from '@/product/utils/server_files';
 import { showModalBottomSheet } from '@/product/widget/modal_bottom_sheet';
 import { showPlainSnackBar } from '@/product/widget/plain_snack_bar';
@@ -44,7 +45,7 @@ export function showReferralLinksBottomSheet(): Promise<void> {
 export function ReferralLinksBottomSheet() {
   const { t } = useTranslation();
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView behavior={KEYBOARD_AVOIDING_BEHAVIOR}>
       <View testID="referral-links-sheet" style={styles.panel}>
         <View style={styles.handle} />
         <Text style={AppFont.button1(ThemeColor.textBrown)}>{t('auth.newReferral')}</Text>

@@ -18,10 +18,11 @@
  * component declared at module level, so its identity is stable.
  */
 import React, { memo, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { Bloc } from '../../bloc/bloc';
+import { HORIZONTAL_SWIPE_STYLE } from '../../utils/platform';
 import { PillTabBar } from './pill_tab_bar';
 import { useTabState, type TabLoad } from './use_tab_state';
 
@@ -48,10 +49,6 @@ export interface TabbedBlocViewProps<E extends object, S> {
   initialIndex?: number;
   testID: string;
 }
-
-// On the web the pager drags with its own responder: without this, a sideways swipe on the first
-// tab reaches the browser's back gesture instead of the pager.
-const webPager: ViewStyle | undefined = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : undefined;
 
 interface TabPageHostProps<E extends object, S> {
   bloc: Bloc<E, S>;
@@ -99,7 +96,9 @@ export function TabbedBlocView<E extends object, S>({
         // A page is built on its first visit, then kept.
         lazy
         initialLayout={{ width }}
-        pagerStyle={webPager}
+        // On the web the pager drags with its own responder: without this, a sideways swipe on the first
+        // tab reaches the browser's back gesture instead of the pager.
+        pagerStyle={HORIZONTAL_SWIPE_STYLE}
         overScrollMode="always"
         style={styles.view}
       />

@@ -1,14 +1,14 @@
 import { UserGetProfileResponse } from '@/features/auth/login/model/user_get_profile_response';
 import { User } from '@/product/model/user';
-import { PrefUtils } from '@/product/prefs/pref_utils';
 import { endpoint } from '@/product/service/endpoint';
+import type { SessionStores } from '@/product/service/session_stores';
 import { logger } from '@/product/utils/logger';
 
 /** Refreshes the name and picture the home tab shows; nobody waits for the writes. */
-function storeGreeting(reply: UserGetProfileResponse): void {
+function storeGreeting(reply: UserGetProfileResponse, _input: void, { prefs }: SessionStores): void {
   const writes: [Promise<void>, string][] = [
-    [PrefUtils.setProfilePic(reply.data?.image ?? ''), 'ProfilePic'],
-    [PrefUtils.setName(reply.data?.first_name ?? ''), 'name'],
+    [prefs.setProfilePic(reply.data?.image ?? ''), 'ProfilePic'],
+    [prefs.setName(reply.data?.first_name ?? ''), 'name'],
   ];
   for (const [write, key] of writes) write.catch((error: unknown) => logger.debug(`Could not store ${key}: `, error));
 }

@@ -4,10 +4,11 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { poppins } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
+import { USE_NATIVE_DRIVER } from '@/product/utils/platform';
 import { ImagePlaceholder } from '@/product/widget/image_states';
 import { NetworkImage } from '@/product/widget/network_image';
 import { Text } from '@/product/widget/text';
@@ -16,7 +17,6 @@ const PRESS_MS = 200;
 const PRESSED_SCALE = 1.5;
 /** How far the caption rises as it fades in. */
 const CAPTION_RISE = 8;
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface HoverableImageProps {
   imageUrl: string;
@@ -34,7 +34,7 @@ export function HoverableImage({ imageUrl }: HoverableImageProps) {
       toValue: pressed ? 1 : 0,
       duration: PRESS_MS,
       easing: Easing.out(Easing.ease),
-      useNativeDriver,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     run.start();
     return () => run.stop();

@@ -12,7 +12,6 @@ import {
   Animated,
   Easing,
   PanResponder,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,6 +20,7 @@ import {
 } from 'react-native';
 
 import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
+import { HORIZONTAL_SWIPE_STYLE, USE_NATIVE_DRIVER } from '@/product/utils/platform';
 import { NetworkImage } from '@/product/widget/network_image';
 
 import { HoverableImage } from './hoverable_image';
@@ -35,9 +35,6 @@ const THUMB_MS = 300;
 const SETTLE_MS = 250;
 /** A page moving away from the centre shrinks by up to this share of its size. */
 const ENLARGE_FACTOR = 0.3;
-const useNativeDriver = Platform.OS !== 'web';
-// In a phone's browser a sideways swipe on the slider is the slider's, not the page's or the browser's.
-const webPanY = Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as object) : null;
 
 export interface MainCarouselProps {
   images?: readonly string[] | null;
@@ -58,7 +55,7 @@ function createPager() {
       toValue: -target * width,
       duration,
       easing,
-      useNativeDriver,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start(({ finished }) => {
       if (finished) onPage(target);
     });
@@ -101,7 +98,8 @@ export function MainCarousel({ images, videoUrl }: MainCarouselProps) {
   return (
     <View testID="main-carousel">
       <View style={styles.slider} onLayout={onLayout} testID="main-carousel-slider">
-        <View style={[styles.fill, webPanY]} {...pager.panHandlers}>
+        {/* In a phone's browser a sideways swipe on the slider is the slider's, not the page's or the browser's. */}
+        <View style={[styles.fill, HORIZONTAL_SWIPE_STYLE]} {...pager.panHandlers}>
           {width > 0 && items.length > 0 ? (
             <Animated.View
               style={[

@@ -3,11 +3,12 @@
  * a tab and a swipe of the pager move together.
  */
 import React, { useState } from 'react';
-import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { poppins } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
+import { HORIZONTAL_SWIPE_STYLE } from '@/product/utils/platform';
 import { Text } from '@/product/widget/text';
 
 import { PriceBreakupWidget } from './price_breakup_widget';
@@ -59,7 +60,7 @@ export function ProductTabs({ product }: { product: ProductSpecifications & Pric
           initialLayout={{ width }}
           overScrollMode="always"
           // On the web a sideways drag on the first tab would otherwise reach the browser's back gesture.
-          pagerStyle={Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as object) : undefined}
+          pagerStyle={HORIZONTAL_SWIPE_STYLE}
           style={styles.fill}
         />
       </View>

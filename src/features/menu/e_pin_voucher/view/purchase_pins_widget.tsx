@@ -1,9 +1,10 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ThemeColor } from '@/product/constants/theme_config';
 import { toDDMMMYYYYDifferent } from '@/product/utils/dates';
+import { SHADOW_FROM_ELEVATION } from '@/product/utils/platform';
 import { CustomChooseButton } from '@/product/widget/custom_choose_button';
 import type { TabPageProps } from '@/product/widget/tabbed_screen/tabbed_bloc_view';
 
@@ -71,6 +72,6 @@ const styles = StyleSheet.create({
   panel: {
     padding: 16,
     backgroundColor: ThemeColor.white,
-    ...Platform.select({ android: { elevation: 8 }, default: { boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.12)' } }),
+    ...(SHADOW_FROM_ELEVATION ? { elevation: 8 } : { boxShadow: '0px -2px 8px rgba(0, 0, 0, 0.12)' }),
   },
 });

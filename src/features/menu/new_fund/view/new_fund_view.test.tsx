@@ -6,7 +6,7 @@ import { CustomSnackbar } from '@/product/widget/custom_snackbar';
 import { FakeFileSource, fakePickedFile } from '@/product/widget/select_from/fake_file_source';
 import { setFileSource } from '@/product/widget/select_from/file_source';
 
-import { profileAuthService, type Replies } from '@/features/profile/edit_profile/view/profile_test_api';
+import { scriptedBackend, type Replies } from '../../../../../jest/scripted_backend';
 
 import { renderApp } from '../../../../../jest/test_utils';
 
@@ -56,7 +56,7 @@ const entries = (): readonly string[] => {
 };
 
 async function openScreen(overrides: Replies = {}) {
-  const api = profileAuthService(replies(overrides));
+  const api = scriptedBackend(replies(overrides));
   await renderApp(new ComingSoonAppRoute(), { authService: api.service });
   await act(async () => AppNavigator.push(new NewFundViewRoute()));
   await screen.findByTestId('new-fund-view');
@@ -145,7 +145,7 @@ describe('NewFundView', () => {
 
     refuse = false;
     await press('new-fund-submit');
-    expect(api.sent.at(-1)!.body).toEqual([
+    expect(api.sent.at(-1)!.parts).toEqual([
       ['amount', ' 2500 '],
       ['bank_name', 'HDFC Bank'],
       ['transaction_number', 'UTR1'],

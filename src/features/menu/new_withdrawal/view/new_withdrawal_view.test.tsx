@@ -5,7 +5,7 @@ import { BottomNavigationScreenRoute, NewWithdrawalViewRoute } from '@/product/n
 import { Singleton } from '@/product/prefs/singleton';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
 
-import { profileAuthService, type Replies } from '@/features/profile/edit_profile/view/profile_test_api';
+import { scriptedBackend, type Replies } from '../../../../../jest/scripted_backend';
 
 import { renderApp } from '../../../../../jest/test_utils';
 
@@ -51,7 +51,7 @@ const press = async (testID: string) => {
 const resend = () => screen.getByTestId('new-withdrawal-resend-action');
 
 async function openScreen(overrides: Replies = {}) {
-  const api = profileAuthService(replies(overrides));
+  const api = scriptedBackend(replies(overrides));
   await renderApp(new NewWithdrawalViewRoute(), { authService: api.service });
   await screen.findByTestId('new-withdrawal-view');
   await act(async () => {});

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -27,6 +27,7 @@ import { Text, type TextInputHandle } from '@/product/widget/text';
 import { TextEditingController, useTextEditingController } from '@/product/widget/text_editing_controller';
 import { TextInputFormatters, UpperCaseTextFormatter } from '@/product/widget/text_input_formatters';
 import { useResendCountdown } from '@/product/widget/use_resend_countdown';
+import { OTP_HIDE_CARET } from '@/product/utils/platform';
 
 import { NewWithdrawalBloc } from '../bloc/new_withdrawal_bloc';
 import { GetWithdrawUserDataEvent, PostWithdrawalInputEvent, PostWithdrawalOtpInputEvent } from '../bloc/new_withdrawal_event';
@@ -257,7 +258,7 @@ function NewWithdrawalViewContent() {
               numberOfDigits={OTP_LENGTH}
               type="numeric"
               autoFocus={false}
-              hideStick={Platform.OS === 'web'}
+              hideStick={OTP_HIDE_CARET}
               focusColor={BROWN_80}
               onTextChange={(text) => {
                 controllers.otp.setText(text);

@@ -8,6 +8,8 @@ export const getRankRewardsResponse = endpoint<void, RankRewardsResponseModel>({
   method: 'GET',
   path: '/rank-reward',
   decode: RankRewardsResponseModel.fromJson,
+  // The ranks show in the order of the reply's keys, which may be number-like ("1", "10").
+  keepKeyOrder: true,
   // The member area's reads all word their failures this way; the back-end's other clients show the same texts.
   fallback: 'Failed to fetch profile data',
   prefix: 'Unexpected error fetching market data: ',

@@ -60,6 +60,23 @@ describe('RankRewardsView', () => {
     expect(within(cards[0]!).getByTestId('rank-card-volume')).toHaveTextContent('Volume 5,000 : 4,000');
   });
 
+  it('keeps number-like rank keys in the order the reply sent them, not ascending', async () => {
+    // Written as text: stringifying an object would itself put "1", "2", "10" first and ascending.
+    const ranks = [
+      ['10', rank({ s_no: 10, reward: 'Diamond Ring' })],
+      ['2', rank({ s_no: 2, reward: 'Gold Coin' })],
+      ['1', rank({ s_no: 1, reward: 'Silver Coin' })],
+    ] as const;
+    const body = `{"status":true,"ranks":{${ranks.map(([key, value]) => `${JSON.stringify(key)}:${JSON.stringify(value)}`).join(',')}}}`;
+    respond = (_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(body);
+    };
+    await openPage();
+    const cards = screen.getAllByTestId('rank-card');
+    expect(cards.map((card) => within(card).getByText(/Coin|Ring/).props.children)).toEqual(['Diamond Ring', 'Gold Coin', 'Silver Coin']);
+  });
+
   it.each([
     ['an absent rank table', { status: true }, 'No Funds reports data available'],
     ['an empty rank table', { status: true, ranks: {} }, 'No Funds reports data available'],

@@ -1,7 +1,7 @@
 import { User } from '@/product/model/user';
-import { PrefUtils } from '@/product/prefs/pref_utils';
 import { endpoint } from '@/product/service/endpoint';
 import { refusalMessage } from '@/product/service/service_error';
+import type { SessionStores } from '@/product/service/session_stores';
 
 import type { PostApiFileInput } from '@/features/auth/forgot/models/forgot_send_otp_model/post_api_file_input';
 import type { PostApiInput } from '@/features/auth/forgot/models/forgot_send_otp_model/post_api_input';
@@ -14,10 +14,10 @@ import { KycResponse } from '../model/kyc_response';
  * Keeps the new picture name and first name for the next start. A refused update changed nothing on
  * the back-end, so nothing is stored for it.
  */
-function storeProfile(reply: UpdateProfileModel): void {
+function storeProfile(reply: UpdateProfileModel, _input: UpdateProfileInput, { prefs }: SessionStores): void {
   if (refusalMessage(reply, '') !== null) return;
-  void PrefUtils.setProfilePic(reply.data?.image ?? '');
-  void PrefUtils.setName(reply.data?.first_name ?? '');
+  void prefs.setProfilePic(reply.data?.image ?? '');
+  void prefs.setName(reply.data?.first_name ?? '');
 }
 
 /** The profile update: the form's texts, and the photo when one is given. */

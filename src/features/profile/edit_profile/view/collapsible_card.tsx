@@ -1,8 +1,9 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
+import { USE_NATIVE_DRIVER } from '@/product/utils/platform';
 import { Text } from '@/product/widget/text';
 
 import ArrowTop from '../../../../../assets/icons/arrow_top.svg';
@@ -30,7 +31,7 @@ export function CollapsibleCard({
 }) {
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   useEffect(() => {
-    Animated.timing(progress, { toValue: open ? 1 : 0, duration: TOGGLE_MS, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(progress, { toValue: open ? 1 : 0, duration: TOGGLE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
   }, [open, progress]);
   const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '0deg'] });
   return (

@@ -9,8 +9,8 @@ import { setFileSource } from '@/product/widget/select_from/file_source';
 
 import { UserProfileData } from '@/features/auth/login/model/user_get_profile_response';
 
+import { scriptedBackend, type Replies } from '../../../../../jest/scripted_backend';
 import { renderApp } from '../../../../../jest/test_utils';
-import { profileAuthService, type Replies } from './profile_test_api';
 
 const member = UserProfileData.fromJson({
   id: 2,
@@ -57,7 +57,7 @@ afterEach(() => {
 });
 
 async function openScreen(overrides: Replies = {}) {
-  const api = profileAuthService(replies(overrides));
+  const api = scriptedBackend(replies(overrides));
   await renderApp(new EditProfileViewRoute({ user: member }), { authService: api.service });
   await screen.findByTestId('edit-profile-view');
   await waitFor(() => expect(api.sent.map((r) => r.path)).toContain('/cities/21'));
@@ -82,7 +82,7 @@ const choosePhoto = async () => {
   await press('edit-profile-photo-edit');
   await press('select-from-files');
 };
-const uploads = (api: ReturnType<typeof profileAuthService>) => api.sent.filter((r) => r.path === '/user-update');
+const uploads = (api: ReturnType<typeof scriptedBackend>) => api.sent.filter((r) => r.path === '/user-update');
 
 describe('EditProfileView', () => {
   it('pre-fills the form and loads the cities of the member\'s state', async () => {
@@ -102,7 +102,7 @@ describe('EditProfileView', () => {
     await pick('city', 'Mysuru');
     fireEvent.changeText(screen.getByTestId('edit-profile-full-name-input'), ' Asha Rani ');
     await press('edit-profile-update');
-    expect(uploads(api)[0]!.body).toEqual([
+    expect(uploads(api)[0]!.parts).toEqual([
       ['user_id', '2'],
       ['first_name', 'Asha Rani'],
       ['last_name', 'Verma'],
@@ -124,12 +124,12 @@ describe('EditProfileView', () => {
   });
 
   it('sends the member\'s own state and city when the back-end\'s list lacks that state', async () => {
-    const api = profileAuthService(replies({ 'GET /states': () => ({ data: [{ id: 12, name: 'Karnataka' }] }) }));
+    const api = scriptedBackend(replies({ 'GET /states': () => ({ data: [{ id: 12, name: 'Karnataka' }] }) }));
     await renderApp(new EditProfileViewRoute({ user: member }), { authService: api.service });
     await screen.findByTestId('edit-profile-view');
     await waitFor(() => expect(api.sent.map((r) => r.path)).toEqual(['/states']));
     await press('edit-profile-update');
-    const body = uploads(api)[0]!.body as [string, unknown][];
+    const body = uploads(api)[0]!.parts!;
     expect(body.filter(([key]) => key === 'state' || key === 'city')).toEqual([
       ['state', 'Maharashtra'],
       ['city', 'Mumbai'],
@@ -153,7 +153,7 @@ describe('EditProfileView', () => {
     expect(screen.getByTestId('edit-profile-picked-photo').props.source).toEqual({ uri: 'file:///picked/me.PNG' });
     fireEvent.changeText(screen.getByTestId('edit-profile-full-name-input'), 'Asha R');
     await press('edit-profile-upload');
-    expect(uploads(api)[0]!.body).toEqual([
+    expect(uploads(api)[0]!.parts).toEqual([
       ['user_id', '2'],
       ['first_name', 'Asha R'],
       ['profile_image', { fileName: 'profile.png', type: 'image/png' }],

@@ -6,8 +6,8 @@ import { CustomSnackbar } from '@/product/widget/custom_snackbar';
 import { FakeFileSource, fakePickedFile } from '@/product/widget/select_from/fake_file_source';
 import { setFileSource } from '@/product/widget/select_from/file_source';
 
+import { scriptedBackend, type Replies } from '../../../../../jest/scripted_backend';
 import { renderApp } from '../../../../../jest/test_utils';
-import { profileAuthService, type Replies } from './profile_test_api';
 
 const pancard = (status: number | null) => ({
   id: 1,
@@ -36,7 +36,7 @@ afterEach(() => {
 });
 
 async function openScreen(replies: Replies) {
-  const api = profileAuthService(replies);
+  const api = scriptedBackend(replies);
   await renderApp(new KycUpdateViewRoute(), { authService: api.service });
   // The load starts after the first commit and settles within a few ticks of the fake back-end.
   await act(async () => {
@@ -55,7 +55,7 @@ const pickInto = async (tile: string, file = fakePickedFile({ name: 'pan.jpg' })
   await press(screen.queryByTestId(`kyc-tile-${tile}-upload`) ? `kyc-tile-${tile}-upload` : `kyc-tile-${tile}-edit`);
   await press('select-from-files');
 };
-const uploads = (api: ReturnType<typeof profileAuthService>) => api.sent.filter((r) => r.method === 'POST');
+const uploads = (api: ReturnType<typeof scriptedBackend>) => api.sent.filter((r) => r.method === 'POST');
 
 describe('KycUpdateView', () => {
   it('fills and locks a section on file, shows its pills and stored picture, and leaves the others open', async () => {
@@ -103,7 +103,7 @@ describe('KycUpdateView', () => {
     await pickInto('pancard', fakePickedFile({ name: 'new.png' }));
     await press('kyc-pan-submit');
     await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Your PAN details are submitted for verification'));
-    expect(uploads(api)[0]!.body).toEqual([
+    expect(uploads(api)[0]!.parts).toEqual([
       ['kyc_type', 'pan'],
       ['pan_number', 'ABCDE1234F'],
       ['pancard_name', 'Asha Verma'],

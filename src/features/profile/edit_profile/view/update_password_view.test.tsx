@@ -6,8 +6,8 @@ import { CustomSnackbar } from '@/product/widget/custom_snackbar';
 
 import { UserProfileData } from '@/features/auth/login/model/user_get_profile_response';
 
+import { scriptedBackend, type Replies } from '../../../../../jest/scripted_backend';
 import { renderApp } from '../../../../../jest/test_utils';
-import { profileAuthService, type Replies } from './profile_test_api';
 
 let showError: jest.SpyInstance;
 let showSuccess: jest.SpyInstance;
@@ -19,7 +19,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function openScreen(reply: Replies[string] = () => ({ status: true, message: 'Password updated successfully' })) {
-  const api = profileAuthService({ 'POST /update-password': reply });
+  const api = scriptedBackend({ 'POST /update-password': reply });
   // A page beneath, so that closing the screen has somewhere to go.
   await renderApp(new ForgotPwdSuccessViewRoute(), { authService: api.service });
   act(() => AppNavigator.push(new UpdatePasswordViewRoute({ user: UserProfileData.fromJson({ first_name: 'Asha' }) })));

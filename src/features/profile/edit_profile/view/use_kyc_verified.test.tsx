@@ -3,8 +3,8 @@ import React from 'react';
 
 import { Text } from '@/product/widget/text';
 
+import { scriptedBackend } from '../../../../../jest/scripted_backend';
 import { renderScreen } from '../../../../../jest/test_utils';
-import { profileAuthService } from './profile_test_api';
 import { useKycVerified } from './use_kyc_verified';
 
 function Badge() {
@@ -22,13 +22,13 @@ describe('useKycVerified', () => {
     ['one section missing', { pancard: approved, bank: approved, address: null }, 'false'],
     ['no record', null, 'false'],
   ])('%s', async (_name, data, shown) => {
-    const api = profileAuthService({ 'GET /update-kyc': () => ({ success: true, data }) });
+    const api = scriptedBackend({ 'GET /update-kyc': () => ({ success: true, data }) });
     await renderScreen(<Badge />, { authService: api.service });
     await waitFor(() => expect(screen.getByTestId('badge').props.children).toBe(shown));
   });
 
   it('says nothing while it does not know, and when the load fails', async () => {
-    const api = profileAuthService({ 'GET /update-kyc': () => [] });
+    const api = scriptedBackend({ 'GET /update-kyc': () => [] });
     await renderScreen(<Badge />, { authService: api.service });
     expect(screen.getByTestId('badge').props.children).toBe('undefined');
     await waitFor(() => expect(api.sent).toHaveLength(1));

@@ -7,9 +7,10 @@
  * When it does not wrap, an auto-play step past the last page goes back to the first.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
+import { IS_WEB } from '@/product/utils/platform';
 
 export const AUTO_PLAY_INTERVAL = 6000;
 export const PAGE_TRANSITION = 800;
@@ -34,7 +35,7 @@ const timing = { type: 'timing' as const, duration: PAGE_TRANSITION, easing: Eas
 
 // A phone's browser would otherwise take a sideways drag for a page scroll.
 const keepVerticalScroll = (gesture: CarouselPanGesture) => {
-  if (Platform.OS === 'web') gesture.config.touchAction = 'pan-y';
+  if (IS_WEB) gesture.config.touchAction = 'pan-y';
 };
 
 export function PagingCarousel<T>(props: PagingCarouselProps<T>) {

@@ -1,4 +1,4 @@
-import { RecordDecodeError, defineRecord, field, type Decoded, type Field } from '@/product/model/record';
+import { defineRecord, field, type Decoded } from '@/product/model/record';
 
 /** One rank of the reward scheme. */
 export const RankDetail = defineRecord('RankDetail', {
@@ -15,37 +15,17 @@ export const RankDetail = defineRecord('RankDetail', {
 });
 export type RankDetail = Decoded<typeof RankDetail>;
 
-/**
- * "ranks": a JSON object of rank key → rank, kept in the order of its keys. A list in its place (an
- * empty one too) is not a rank table and fails the decode.
- */
-function rankTable(): Field<ReadonlyMap<string, RankDetail>> {
-  return {
-    kind: 'rank table',
-    decode(value, where) {
-      if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-        throw new RecordDecodeError(`${where}: expected an object of ranks, got ${Array.isArray(value) ? 'a list' : typeof value}`);
-      }
-      const ranks = new Map<string, RankDetail>();
-      for (const [key, rank] of Object.entries(value)) {
-        if (rank === null || typeof rank !== 'object' || Array.isArray(rank)) {
-          throw new RecordDecodeError(`${where}.${key}: expected an object (RankDetail)`);
-        }
-        ranks.set(key, RankDetail.fromJson(rank));
-      }
-      return ranks;
-    },
-    encode: (ranks) => Object.fromEntries([...ranks].map(([key, rank]) => [key, RankDetail.toJson(rank)])),
-  };
-}
-
 /** The reply of "/rank-reward". */
 export const RankRewardsResponseModel = defineRecord('RankRewardsResponseModel', {
   status: field.flag(),
   user_id: field.text(),
   total_left_bv: field.number(),
   total_right_bv: field.number(),
-  ranks: rankTable(),
+  /**
+   * Rank key → rank, in the order of the reply's keys (the endpoint keeps it: plain JSON reading puts
+   * number-like keys first, ascending). A list in its place, an empty one too, fails the decode.
+   */
+  ranks: field.map(RankDetail),
 });
 export type RankRewardsResponseModel = Decoded<typeof RankRewardsResponseModel>;
 
