@@ -7,7 +7,9 @@ import { forgotPasswordRoutes } from './features/forgot_password';
 import { loginRoutes } from './features/login';
 import { onboardingRoutes } from './features/onboarding';
 import { registrationRoutes } from './features/registration';
+import { dashboardRoutes } from './features/dashboard';
 import { shopRoutes } from './features/shop';
+import { walletRoutes } from './features/wallet';
 import { serveTermsPage, TERMS_PATH } from './features/terms_page';
 import { loadFixtures } from './fixtures';
 import { HttpFailure, parseBody, readRawBody, requestOrigin, sendJson, splitTarget, type ApiRequest } from './http';
@@ -33,7 +35,7 @@ export type DemoServerOptions = {
 
 /** Every endpoint the demo back-end answers; a feature adds its list here. */
 export function buildRouter(): ApiRouter {
-  return new ApiRouter().add(onboardingRoutes).add(loginRoutes).add(forgotPasswordRoutes).add(registrationRoutes).add(shopRoutes);
+  return new ApiRouter().add(onboardingRoutes).add(loginRoutes).add(forgotPasswordRoutes).add(registrationRoutes).add(shopRoutes).add(dashboardRoutes).add(walletRoutes);
 }
 
 const CORS_ALLOWED_HEADERS = 'authorization, content-type, accept, user-agent';

@@ -4,6 +4,7 @@ import type { ApiRequest } from './http';
 import { OtpBook } from './otp_book';
 import { type PasswordHash, hashPassword } from './passwords';
 import type { DemoSettings } from './settings';
+import { MemberWallets, seedDemoWallets, type Party } from './member_wallets';
 import type { ShopCatalogue } from './shop_catalogue';
 
 /** One line of a member's cart. */
@@ -36,7 +37,8 @@ export class DemoStore {
   shopHomeOmitted: ReadonlySet<string> = new Set();
   private members = new Map<string, Member>();
   private carts = new Map<string, CartLine[]>();
-  private wallets = new Map<string, number>();
+  /** The three wallets of every member. */
+  wallets!: MemberWallets;
   private nextCartId = 1;
   readonly orders: Order[] = [];
 
@@ -72,7 +74,7 @@ export class DemoStore {
     this.shop = structuredClone(this.fixtures.shop);
     this.shopHomeOmitted = new Set();
     this.carts = new Map();
-    this.wallets = new Map();
+    this.seedWallets();
     this.nextCartId = 1;
     this.orders.length = 0;
   }
@@ -109,16 +111,40 @@ export class DemoStore {
     return true;
   }
 
+  /** The member as a side of a wallet transaction. */
+  partyOf(userId: string): Party {
+    const member = this.findMember(userId);
+    return { id: member?.userId ?? userId, name: member ? String(member.profile.first_name ?? '') : '' };
+  }
+
+  private seedWallets(): void {
+    const company: Party = { id: this.settings.demoSponsor, name: 'Mervanta' };
+    this.wallets = new MemberWallets({ repurchase: this.shop.repurchase_wallet_balance, company });
+    const network = [...this.members.values()]
+      .filter((m) => m.userId.toUpperCase() !== this.settings.demoUser.toUpperCase())
+      .map((m) => this.partyOf(m.userId));
+    const team: Party[] = [
+      ...network,
+      { id: 'MV100104', name: 'Ravi' },
+      { id: 'MV100111', name: 'Meena' },
+      { id: 'MV100127', name: 'Farhan' },
+    ];
+    seedDemoWallets(this.wallets, this.partyOf(this.settings.demoUser), team, company, this.shop.repurchase_wallet_balance);
+  }
+
   /** The member's repurchase wallet balance in rupees. */
   walletOf(userId: string): number {
-    return this.wallets.get(userId.toUpperCase()) ?? this.shop.repurchase_wallet_balance;
+    return this.wallets.balanceOf(this.partyOf(userId), 'repurchase');
   }
 
   /** Records the order, pays it from the wallet when asked, and empties the cart. */
   placeOrder(userId: string, total: number, method: string): Order {
     const lines = [...this.cartOf(userId)];
-    if (method === 'Ewallet') this.wallets.set(userId.toUpperCase(), Math.round((this.walletOf(userId) - total) * 100) / 100);
     const order: Order = { number: 100001 + this.orders.length, userId, total, method, lines };
+    if (method === 'Ewallet') {
+      const company = this.partyOf(this.settings.demoSponsor);
+      this.wallets.debit(this.partyOf(userId), 'repurchase', { amount: total, description: `Shop order ${order.number}`, counterpart: company });
+    }
     this.orders.push(order);
     this.carts.set(userId.toUpperCase(), []);
     return order;
