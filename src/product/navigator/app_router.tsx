@@ -15,6 +15,9 @@ import { RecommendedAllView } from '@/features/dashboard/categories/view/recomme
 import type { MarketBloc } from '@/features/dashboard/emarket/bloc/market_bloc';
 import type { Category, SubCategoryItem } from '@/features/dashboard/emarket/models/eshop/e_shop_response_model';
 import { SearchView } from '@/features/dashboard/search/view/search_view';
+import type { WalletDetail } from '@/features/dashboard/wallet/models/wallet_response_model';
+import { TransactionHistoryList } from '@/features/dashboard/wallet/view/transaction_history_list';
+import { WalletView } from '@/features/dashboard/wallet/view/wallet_view';
 import { MarketDetailedPage } from '@/features/detailed_purchase_view/view/market_detailed_page';
 import { MerchandiseDetailedPage } from '@/features/merchandise/merchandise_detail/view/merchandise_detailed_page';
 import { MerchandiseView } from '@/features/merchandise/merchandise_list/view/merchandise_view';
@@ -113,7 +116,7 @@ export const AppRouter = {
     later(R.WithdrawalReportViewRoute),
     pageWithArgs(R.CategoriesViewRoute, (a) => <CategoriesView isLoggedIn={a.isLoggedIn} marketBloc={a.marketBloc as MarketBloc | undefined} />),
     later(R.NewWithdrawalViewRoute, slideInFromLeft),
-    later(R.WalletViewRoute),
+    page(R.WalletViewRoute, () => <WalletView />),
     later(R.RequestReportViewRoute),
     later(R.NewFundViewRoute),
     later(R.PurchaseInvoiceViewRoute),
@@ -128,7 +131,7 @@ export const AppRouter = {
     laterWithArgs(R.UpdatePasswordViewRoute),
     laterWithArgs(R.KycUpdateViewRoute),
     pageWithArgs(R.ZoomableImageViewRoute, (a) => <ZoomableImageView url={a.url} from={a.from} />),
-    laterWithArgs(R.TransactionHistoryRoute),
+    pageWithArgs(R.TransactionHistoryRoute, (a) => <TransactionHistoryList data={a.data as WalletDetail | null} title={a.title} />),
     page(R.ForgotPwdSuccessViewRoute, () => <ForgotPwdSuccessView />),
     pageWithArgs(R.NewCategoriesListViewRoute, (a) => <NewCategoriesListView subCategoryItems={a.subCategoryItems as SubCategoryItem[]} title={a.title} selectedIndex={a.selectedIndex} />),
     page(R.ComingSoonAppRoute, () => <ComingSoonApp />),

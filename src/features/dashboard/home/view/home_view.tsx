@@ -114,7 +114,7 @@ function HomeAppBarRow() {
           <CartNew width={26} height={26} />
           {count !== 0 ? (
             <View style={styles.badge} testID="home-cart-badge">
-              <Text style={styles.badgeText}>{String(count)}</Text>
+              <Text style={[AppFont.bodySmall(ThemeColor.white), styles.badgeText]}>{String(count)}</Text>
             </View>
           ) : null}
         </Pressable>
@@ -235,7 +235,7 @@ function DashboardContent({ record }: { record: DashboardResponseModel }) {
         testID="home-coin-carousel"
       />
       <PromoCard testID="partner-card">
-        <Text style={styles.promoTitle}>Exclusive Partner Benefits</Text>
+        <Text style={[AppFont.headLine3(ThemeColor.white), styles.bold]}>Exclusive Partner Benefits</Text>
         <Text style={AppFont.bodySmall('#D1D5DB')}>Join the elite circle and earn up to 5% extra.</Text>
         <Pressable testID="refer-now" accessibilityRole="link" style={styles.link} onPress={openReferralLinks}>
           <Text style={AppFont.bottomTextBold(YELLOW)}>REFER NOW</Text>
@@ -244,7 +244,7 @@ function DashboardContent({ record }: { record: DashboardResponseModel }) {
       </PromoCard>
       <MyBusinessWidget record={record} />
       <PromoCard testID="lifestyle-card" onPress={() => AppNavigator.push(new MerchandiseViewRoute())}>
-        <Text style={styles.promoTitle}>
+        <Text style={[AppFont.headLine3(ThemeColor.white), styles.bold]}>
           Elevate Your<Text style={{ color: YELLOW }}> Lifestyle </Text>Style Your
         </Text>
         <Text style={AppFont.bodySmall('#D1D5DB')}>Explore our premium collection crafted with elegance and quality.</Text>
@@ -322,7 +322,7 @@ const styles = StyleSheet.create({
   name: { flex: 1 },
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: 2, right: 0, minWidth: 16, height: 16, borderRadius: 8, paddingHorizontal: 4, backgroundColor: ThemeColor.textRed, alignItems: 'center', justifyContent: 'center' },
-  badgeText: { ...AppFont.bodySmall(ThemeColor.white), lineHeight: 14 },
+  badgeText: { lineHeight: 14 },
   announcement: { alignSelf: 'stretch', marginHorizontal: 24, borderRadius: 16, overflow: 'hidden' },
   announcementPicture: { height: 360, width: '100%' },
   announcementLoading: { flex: 1, backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },
@@ -335,7 +335,7 @@ const styles = StyleSheet.create({
   promo: { height: 160, marginHorizontal: 16, marginTop: 16, borderRadius: 16, overflow: 'hidden', backgroundColor: '#2A0A06' },
   promoBody: { flex: 1, padding: 16, gap: 6, justifyContent: 'center' },
   badge2: { alignSelf: 'flex-start', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 6, backgroundColor: YELLOW },
-  promoTitle: { ...AppFont.headLine3(ThemeColor.white), fontWeight: 'bold' },
+  bold: { fontWeight: 'bold' },
   link: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', paddingVertical: 2 },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, marginTop: 16, marginBottom: 8 },
   viewAll: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },

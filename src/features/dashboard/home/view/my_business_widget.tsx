@@ -35,6 +35,7 @@ interface BusinessCard {
 }
 
 const GREEN = ThemeColor.color13;
+const DIM_WHITE = 'rgba(255, 255, 255, 0.6)';
 
 export function MyBusinessWidget({ record }: { record: DashboardResponseModel }) {
   const { t } = useTranslation();
@@ -70,14 +71,14 @@ export function MyBusinessWidget({ record }: { record: DashboardResponseModel })
           <CarryForward width={20} height={20} />
         </View>
         <View style={styles.fill}>
-          <Text style={styles.small}>CARRY FORWARD</Text>
+          <Text style={AppFont.bodySmall(DIM_WHITE)}>CARRY FORWARD</Text>
           <Text style={AppFont.headLine4(ThemeColor.white)} numberOfLines={1} testID="carry-forward-value">
             {volumeLegs(record.CarryForwardBussiness)}
           </Text>
         </View>
         <View style={styles.divider} />
         <View style={styles.self}>
-          <Text style={styles.small}>SELF ACTIVATION</Text>
+          <Text style={AppFont.bodySmall(DIM_WHITE)}>SELF ACTIVATION</Text>
           <View style={styles.activeRow}>
             <RightIcon width={16} height={16} />
             <Text style={AppFont.bottomTextBold(GREEN)}>Active</Text>
@@ -121,7 +122,6 @@ const styles = StyleSheet.create({
   iconCircleWide: { width: 38 },
   carry: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12, borderRadius: 14, padding: 14, backgroundColor: '#2A0A06' },
   dimCircle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255, 255, 255, 0.1)' },
-  small: { ...AppFont.bodySmall('rgba(255, 255, 255, 0.6)') },
   divider: { width: 1, alignSelf: 'stretch', backgroundColor: 'rgba(255, 255, 255, 0.25)' },
   self: { alignItems: 'flex-end', gap: 4 },
   activeRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
