@@ -42,7 +42,7 @@ test.describe('the tab shell', () => {
     await signInThroughForm(page, demo.user, demo.password);
     await expect(tabs(page)).toHaveText(['Home', 'E Shop', 'Live Rates', 'Menu', 'Profile']);
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText('HomeView')).toBeVisible();
+    await expect(page.getByTestId('home-content')).toBeVisible();
     expect(requests.filter((r) => r.pathname === `${API_BASE}/eshop-homescreen`)).toHaveLength(0);
     for (const label of ['E Shop', 'Menu', 'E Shop', 'Profile', 'E Shop']) {
       await tab(page, label).click();
