@@ -60,7 +60,7 @@ export function UserBonnusWidget(props: UserBonnusWidgetProps) {
       testID={testID}
       style={styles.outer}
       child={
-        <View style={styles.fill}>
+        <View style={styles.stretch}>
           <View style={styles.inner}>
             <View style={styles.titleRow}>
               {totalBonus ? null : (
@@ -199,6 +199,7 @@ export function RepurchaseWidget({ record }: { record: DashboardResponseModel })
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  stretch: { alignSelf: 'stretch' },
   outer: { marginHorizontal: 16, marginTop: 12 },
   inner: { alignSelf: 'stretch', borderRadius: 14, padding: 12, backgroundColor: 'rgba(0, 0, 0, 0.18)' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },

@@ -52,7 +52,7 @@ export function TransactionHistoryList({ data, title }: TransactionHistoryListPr
     });
   return (
     <View style={styles.page} testID="transaction-history">
-      <CustomAppbar text={title} titleStyle={AppFont.headLine4(ThemeColor.textBlack1)} backgroundColor={ThemeColor.white} centerTitle={false} onBack={popPage} />
+      <CustomAppbar text={title} titleStyle={AppFont.headLine4(ThemeColor.white)} backgroundColor={ThemeColor.textBrown} centerTitle onBack={popPage} />
       <FlashList
         testID="transaction-rows"
         style={styles.fill}

@@ -48,7 +48,7 @@ export function WalletView() {
     <BlocProvider create={() => new WalletBloc(new WalletService(authService))}>
       <BlocProvider create={() => new WalletInnerBloc(new WalletService(authService))}>
         <View style={styles.page} testID="wallet-view">
-          <CustomAppbar text="Wallet" titleStyle={AppFont.headLine4(ThemeColor.textBlack1)} backgroundColor={ThemeColor.white} centerTitle={false} onBack={popOrExitApp} />
+          <CustomAppbar text="Wallet" titleStyle={AppFont.headLine4(ThemeColor.white)} backgroundColor={ThemeColor.textBrown} centerTitle onBack={popOrExitApp} />
           <WalletListWidget />
         </View>
       </BlocProvider>
