@@ -25,9 +25,9 @@ test.describe('the tab shell', () => {
     await expectRoute(page, 'BottomNavigationScreenRoute');
     await expect(tabs(page)).toHaveText(['E Shop', 'Category']);
     await expect(tab(page, 'E Shop')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText('MarketView')).toBeVisible();
+    await expect(page.getByTestId('market-view-content')).toBeVisible();
     await tab(page, 'Category').click();
-    await expect(page.getByText('CategoriesView')).toBeVisible();
+    await expect(page.getByTestId('category-card-0')).toBeVisible();
     await tab(page, 'E Shop').click();
     const home = requests.filter((r) => r.pathname === `${API_BASE}/eshop-homescreen`);
     expect(home).toHaveLength(1);
@@ -48,7 +48,7 @@ test.describe('the tab shell', () => {
       await tab(page, label).click();
       await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
     }
-    await expect(page.getByText('MarketView')).toBeVisible();
+    await expect(page.getByTestId('market-view-content')).toBeVisible();
     const home = requests.filter((r) => r.pathname === `${API_BASE}/eshop-homescreen`);
     expect(home).toHaveLength(1);
     expect(home[0]!.headers.authorization).toBeUndefined();
@@ -66,6 +66,6 @@ test.describe('the tab shell', () => {
     const cart = requests.find((r) => r.pathname === `${API_BASE}/cart/list`)!;
     expect(cart.headers.authorization).toMatch(/^Bearer [0-9a-f]{64}$/);
     expect(JSON.parse(cart.postData!)).toMatchObject({ user_id: demo.user });
-    await expect(page.getByText('MarketView')).toBeVisible();
+    await expect(page.getByTestId('market-view-content')).toBeVisible();
   });
 });

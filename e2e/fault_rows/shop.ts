@@ -23,7 +23,7 @@ export const shopRows: readonly FaultRow[] = [
     },
     async stillUsable(page) {
       await page.getByTestId('shop-home-retry-button').click();
-      await expect(page.getByText('MarketView')).toBeVisible();
+      await expect(page.getByTestId('market-view-content')).toBeVisible();
     },
   },
   {

@@ -34,7 +34,13 @@ const writeBool = (key: string, value: boolean) => secure.setItem(key, value ? '
 async function readSearches(): Promise<string[]> {
   const raw = await AsyncStorage.getItem(RECENT_SEARCHES);
   if (raw === null) return [];
-  const parsed: unknown = JSON.parse(raw);
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    // A list that no longer reads counts as empty; the next search writes a sound one.
+    return [];
+  }
   return Array.isArray(parsed) ? parsed.filter((q): q is string => typeof q === 'string') : [];
 }
 

@@ -71,6 +71,13 @@ describe('PrefUtils', () => {
     expect(await PrefUtils.getRecentSearches()).toEqual(['F ', 'f', 'c', 'e', 'd']);
   });
 
+  it('reads a stored list that is not JSON as empty, and writes a sound one at the next search', async () => {
+    await AsyncStorage.setItem('recent_searches', '["ring",');
+    expect(await PrefUtils.getRecentSearches()).toEqual([]);
+    await PrefUtils.addSearch('ring');
+    expect(await AsyncStorage.getItem('recent_searches')).toBe('["ring"]');
+  });
+
   it('removes the first equal search and writes the list back even when nothing matched', async () => {
     expect(await PrefUtils.getRecentSearches()).toEqual([]);
     await PrefUtils.removeSearch('x');

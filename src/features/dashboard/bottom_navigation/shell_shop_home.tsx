@@ -46,6 +46,7 @@ export class ShopHomeKeeper {
 
   dispose(): void {
     this.unsubscribe();
+    if (keepers.get(this.bloc) === this) keepers.delete(this.bloc);
   }
 }
 

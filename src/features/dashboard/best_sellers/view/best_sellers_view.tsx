@@ -3,7 +3,7 @@
  * stepper. The grid stays on screen while a cart change and the reloads after it run: it is drawn
  * from the last list that arrived, not from the bloc's current state.
  */
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { BestSellerData } from '@/features/dashboard/search/models/best_sellers_response';
@@ -46,11 +46,7 @@ export function BestSellersView() {
   const authService = useAuthService();
   return (
     <BlocProvider
-      create={() => {
-        const bloc = new MarketBloc(new MarketService(authService));
-        bloc.add(new GetBestSellersDataEvent());
-        return bloc;
-      }}
+      create={() => new MarketBloc(new MarketService(authService))}
     >
       <BestSellersBody />
     </BlocProvider>
@@ -79,6 +75,11 @@ function BestSellersBody() {
       CustomSnackbar.showError(state.error.message);
     }
   });
+
+  // The first load is asked for once the listener is on, so its loading dialog shows.
+  useEffect(() => {
+    bloc.add(new GetBestSellersDataEvent());
+  }, [bloc]);
 
   return (
     <View style={styles.page} testID="best-sellers-view">

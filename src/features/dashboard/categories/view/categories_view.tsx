@@ -188,7 +188,8 @@ export function CategoryCard({ category, index }: { category: Category; index: n
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColor.white },
-  header: { height: 54, flexDirection: 'row', alignItems: 'center' },
+  // The strip takes the bar's whole height, so the bar's own toolbar row gets no room.
+  header: { height: 56, paddingVertical: 1, flexDirection: 'row', alignItems: 'center' },
   guestHeader: { paddingHorizontal: 16, justifyContent: 'space-between' },
   back: { width: 40, height: 48, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
   logo: { height: 54, width: 120 },

@@ -212,9 +212,9 @@ function ProductsPanel({ selection, width }: { selection: ValueNotifier<string>;
       );
     case 'list':
       return panel.products.length === 0 ? (
-        <View style={styles.centred} testID="products-panel-empty">
+        <View style={styles.centred}>
           <MaterialIcons name="inventory-2" size={42} color={ThemeColor.grey} />
-          <Text style={[AppFont.button2({ color: ThemeColor.grey }), styles.emptyText]}>No products available</Text>
+          <Text testID="products-panel-empty" style={[AppFont.button2({ color: ThemeColor.grey }), styles.emptyText]}>No products available</Text>
         </View>
       ) : (
         <NewCategoriesListItem products={panel.products} cart={cart} openProduct={openProduct} width={width} />

@@ -3,7 +3,7 @@
  * cart stepper on each card. The grid is drawn from the last list that arrived, whatever the
  * bloc is doing, so a cart change or a failed reload never empties it.
  */
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -47,11 +47,7 @@ export function RecommendedAllView() {
   const authService = useAuthService();
   return (
     <BlocProvider
-      create={() => {
-        const bloc = new MarketBloc(new MarketService(authService));
-        bloc.add(new GetRecommendedDataEvent());
-        return bloc;
-      }}
+      create={() => new MarketBloc(new MarketService(authService))}
     >
       <RecommendedBody />
     </BlocProvider>
@@ -82,6 +78,11 @@ function RecommendedBody() {
       CustomSnackbar.showError(state.error.message);
     }
   });
+
+  // The first load is asked for once the listener is on, so its loading dialog shows.
+  useEffect(() => {
+    bloc.add(new GetRecommendedDataEvent());
+  }, [bloc]);
 
   return (
     <View style={styles.page} testID="recommended-all-view">

@@ -106,7 +106,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 2,
   },
-  name: { marginTop: 10 },
+  // Two lines' room whatever the name, so the cards of a row line up.
+  name: { marginTop: 10, lineHeight: 18, minHeight: 36 },
   prices: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
   priceGap: { width: 6 },
   stepper: { alignSelf: 'stretch', minWidth: 0, marginTop: 5 },

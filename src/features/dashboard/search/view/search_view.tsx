@@ -15,7 +15,7 @@ import { PrefUtils } from '@/product/prefs/pref_utils';
 import { logger } from '@/product/utils/logger';
 import { hideKeyboard } from '@/product/utils/keyboard';
 import { popOrExitApp } from '@/product/widget/back_actions';
-import { CustomAppbar } from '@/product/widget/custom_appbar';
+import { APP_BAR_HEIGHT, CustomAppbar } from '@/product/widget/custom_appbar';
 import { TextInput } from '@/product/widget/text';
 
 import RoundBack from '../../../../../assets/icons/ic_round_back.svg';
@@ -127,7 +127,8 @@ function SearchRow({ text, onChangeText, onSubmit }: { text: string; onChangeTex
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColor.white },
-  row: { height: 54, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  // The whole bar: the bar's own toolbar row gets no room (its back control would peek out above).
+  row: { height: APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   back: { width: 40, height: 48, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
   field: {
     flex: 1,

@@ -39,6 +39,7 @@ function Dot({ active, margin, testID }: { active: boolean; margin: number; test
     <Animated.View
       testID={testID}
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={[styles.dot, { width, backgroundColor, marginVertical: margin }]}
     />
   );

@@ -7,7 +7,7 @@
  * When it does not wrap, an auto-play step past the last page goes back to the first.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
 
@@ -39,7 +39,10 @@ const keepVerticalScroll = (gesture: CarouselPanGesture) => {
 
 export function PagingCarousel<T>(props: PagingCarouselProps<T>) {
   const { data, height, viewportFraction, padEnds, loop, autoPlay, sideScale, renderPage, onPageChanged, testID } = props;
-  const [width, setWidth] = useState(0);
+  // The screen's width until the frame is measured: the carousels span the screen.
+  const screenWidth = useWindowDimensions().width;
+  const [measured, setWidth] = useState(0);
+  const width = measured || Math.round(screenWidth);
   const ref = useRef<CarouselRef>(null);
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width)), []);
   const itemSize = Math.round(width * viewportFraction);
