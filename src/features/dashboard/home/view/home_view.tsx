@@ -149,6 +149,8 @@ export function HomeViewWidget() {
   const bloc = useBloc(HomeBloc);
   const state = useBlocState(bloc);
   const dialog = useRef<DialogHandle | null>(null);
+  // The announcement opens after the frame; a member who already left the tab does not get it.
+  const shown = useRef(true);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof HomeLoadingState) {
@@ -164,13 +166,15 @@ export function HomeViewWidget() {
       Singleton.singleton.cartCount = record.cart_count ?? 0;
       void PrefUtils.setRankRewards(record.RankRewards ?? '');
       const first = record.officialAnnouncements?.[0];
-      if (first) requestAnimationFrame(() => showAnnouncement(first.image));
+      if (first) requestAnimationFrame(() => shown.current && showAnnouncement(first.image));
     }
   });
 
   useEffect(() => {
+    shown.current = true;
     bloc.add(new GetHomeDataEvent());
     return () => {
+      shown.current = false;
       dialog.current?.close();
       dialog.current = null;
     };
