@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { collectApiRequests } from './support/api_requests';
-import { collectPageErrors, expectRoute, signInThroughForm, startApp } from './support/app';
+import { closeAnnouncement, collectPageErrors, expectRoute, signInThroughForm, startApp } from './support/app';
 import { API_BASE, demo, resetBackend } from './support/backend';
 
 /*
@@ -42,7 +42,7 @@ test.describe('the tab shell', () => {
     await signInThroughForm(page, demo.user, demo.password);
     await expect(tabs(page)).toHaveText(['Home', 'E Shop', 'Live Rates', 'Menu', 'Profile']);
     await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText('HomeView')).toBeVisible();
+    await expect(page.getByTestId('home-content')).toBeVisible();
     expect(requests.filter((r) => r.pathname === `${API_BASE}/eshop-homescreen`)).toHaveLength(0);
     for (const label of ['E Shop', 'Menu', 'E Shop', 'Profile', 'E Shop']) {
       await tab(page, label).click();
@@ -59,6 +59,7 @@ test.describe('the tab shell', () => {
     await page.reload();
     await expectRoute(page, 'BottomNavigationScreenRoute');
     await expect(tabs(page)).toHaveCount(5);
+    await closeAnnouncement(page);
     // Only what is sent after the reload counts: nothing but the shell put the token on the client.
     const requests = collectApiRequests(page);
     await tab(page, 'E Shop').click();

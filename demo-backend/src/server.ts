@@ -16,7 +16,9 @@ import { profileEditingRoutes } from './features/profile_editing';
 import { profileRoutes } from './features/profile';
 import { packageRoutes } from './features/packages';
 import { registrationRoutes } from './features/registration';
+import { dashboardRoutes } from './features/dashboard';
 import { shopRoutes } from './features/shop';
+import { walletRoutes } from './features/wallet';
 import { serveTermsPage, TERMS_PATH } from './features/terms_page';
 import { ticketRoutes } from './features/tickets';
 import { loadFixtures } from './fixtures';
@@ -58,7 +60,9 @@ export function buildRouter(): ApiRouter {
     .add(packageRoutes)
     .add(invoiceRoutes)
     .add(fundRoutes)
-    .add(ticketRoutes);
+    .add(ticketRoutes)
+    .add(dashboardRoutes)
+    .add(walletRoutes);
 }
 
 const CORS_ALLOWED_HEADERS = 'authorization, content-type, accept, user-agent';

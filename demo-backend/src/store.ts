@@ -5,6 +5,7 @@ import { OtpBook } from './otp_book';
 import { type PasswordHash, hashPassword } from './passwords';
 import { PurchaseBook, seedDemoPurchases } from './purchases';
 import type { DemoSettings } from './settings';
+import { MemberWallets, seedDemoWallets, type Party } from './member_wallets';
 import type { ShopCatalogue } from './shop_catalogue';
 import { DEMO_MEMBER_BALANCES, WalletBook } from './wallets';
 
@@ -77,11 +78,11 @@ export class DemoStore {
   private kyc = new Map<string, KycRecord>();
   private uploadCount = 0;
   private carts = new Map<string, CartLine[]>();
-  /** The repurchase wallet the shop's orders are paid from, in rupees. */
-  private repurchaseWallets = new Map<string, number>();
+  /** The three wallets of every member with their histories, as the wallet screens and the shop read them. */
+  memberWallets!: MemberWallets;
   private nextCartId = 1;
   readonly orders: Order[] = [];
-  /** Every member's income (main) and activation wallet: withdrawals and purchases lower them, the wallet screens read them. */
+  /** Every member's income (main) and activation wallet as the e-pin, package and withdrawal endpoints spend them. */
   wallets = new WalletBook();
   /** Fund requests and withdrawals filed through the app, by the member's user id (upper case), oldest first. */
   private fundRequests = new Map<string, FiledFundRequest[]>();
@@ -130,7 +131,7 @@ export class DemoStore {
     this.shop = structuredClone(this.fixtures.shop);
     this.shopHomeOmitted = new Set();
     this.carts = new Map();
-    this.repurchaseWallets = new Map();
+    this.seedWallets();
     this.nextCartId = 1;
     this.orders.length = 0;
     this.fundRequests = new Map();
@@ -172,16 +173,40 @@ export class DemoStore {
     return true;
   }
 
+  /** The member as a side of a wallet transaction. */
+  partyOf(userId: string): Party {
+    const member = this.findMember(userId);
+    return { id: member?.userId ?? userId, name: member ? String(member.profile.first_name ?? '') : '' };
+  }
+
+  private seedWallets(): void {
+    const company: Party = { id: this.settings.demoSponsor, name: 'Mervanta' };
+    this.memberWallets = new MemberWallets({ repurchase: this.shop.repurchase_wallet_balance, company });
+    const network = [...this.members.values()]
+      .filter((m) => m.userId.toUpperCase() !== this.settings.demoUser.toUpperCase())
+      .map((m) => this.partyOf(m.userId));
+    const team: Party[] = [
+      ...network,
+      { id: 'MV100104', name: 'Ravi' },
+      { id: 'MV100111', name: 'Meena' },
+      { id: 'MV100127', name: 'Farhan' },
+    ];
+    seedDemoWallets(this.memberWallets, this.partyOf(this.settings.demoUser), team, company, this.shop.repurchase_wallet_balance);
+  }
+
   /** The member's repurchase wallet balance in rupees. */
   walletOf(userId: string): number {
-    return this.repurchaseWallets.get(userId.toUpperCase()) ?? this.shop.repurchase_wallet_balance;
+    return this.memberWallets.balanceOf(this.partyOf(userId), 'repurchase');
   }
 
   /** Records the order, pays it from the wallet when asked, and empties the cart. */
   placeOrder(userId: string, total: number, method: string): Order {
     const lines = [...this.cartOf(userId)];
-    if (method === 'Ewallet') this.repurchaseWallets.set(userId.toUpperCase(), Math.round((this.walletOf(userId) - total) * 100) / 100);
     const order: Order = { number: 100001 + this.orders.length, userId, total, method, lines };
+    if (method === 'Ewallet') {
+      const company = this.partyOf(this.settings.demoSponsor);
+      this.memberWallets.debit(this.partyOf(userId), 'repurchase', { amount: total, description: `Shop order ${order.number}`, counterpart: company });
+    }
     this.orders.push(order);
     this.carts.set(userId.toUpperCase(), []);
     return order;

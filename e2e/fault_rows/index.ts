@@ -4,6 +4,7 @@ import { categoryPageRows } from "./category_pages";
 import { ePinsPackagesAndInvoicesRows } from "./e_pins_packages_and_invoices";
 import { entryRows } from "./entry";
 import { fundsAndWithdrawalRows } from "./funds_and_withdrawals";
+import { homeAndWalletRows } from "./home_and_wallet";
 import { memberAreaRows } from "./member_area";
 import { networkAndBonusRows } from "./network_and_bonus";
 import { productPageRows } from "./product_page";
@@ -20,6 +21,7 @@ export const faultRows: readonly FaultRow[] = [
   ...categoryPageRows,
   ...ePinsPackagesAndInvoicesRows,
   ...fundsAndWithdrawalRows,
+  ...homeAndWalletRows,
   ...memberAreaRows,
   ...networkAndBonusRows,
   ...productPageRows,

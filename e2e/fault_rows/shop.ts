@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { expectRoute, signInThroughForm, startApp } from '../support/app';
+import { closeAnnouncement, expectRoute, signInThroughForm, startApp } from '../support/app';
 import { demo } from '../support/backend';
 import { FAULT_401_MESSAGE, type FaultRow } from '../support/fault_table';
 
@@ -44,6 +44,7 @@ export const shopRows: readonly FaultRow[] = [
     async stillUsable(page) {
       await expect(page.getByText('No rates available for this location.')).toBeVisible();
       await tab(page, 'Home').click();
+      await closeAnnouncement(page);
       await tab(page, 'Live Rates').click();
       await expect(page.getByTestId('live-rates-rate-card')).toHaveCount(4);
     },

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { expectRoute, signInThroughForm, startApp } from '../support/app';
+import { closeAnnouncement, expectRoute, signInThroughForm, startApp } from '../support/app';
 import { demo } from '../support/backend';
 import { FAULT_401_MESSAGE, type FaultRow } from '../support/fault_table';
 
@@ -31,6 +31,7 @@ export const shopHomeSearchRows: readonly FaultRow[] = [
       await expect(page.getByTestId('loader-dialog')).toHaveCount(0);
       // Entering E Shop again after a failure asks for the shop home again.
       await tab(page, 'Home').click();
+      await closeAnnouncement(page);
       await tab(page, 'E Shop').click();
       await expect(page.getByTestId('market-view-content')).toBeVisible();
       await expect(page.getByTestId('coin-carousel')).toBeVisible();

@@ -50,4 +50,16 @@ export async function signInThroughForm(page: Page, userId: string, password: st
   await page.getByTestId('login-password-input').fill(password);
   await page.getByTestId('login-button').click();
   await expectRoute(page, 'BottomNavigationScreenRoute');
+  await closeAnnouncement(page);
+}
+
+/**
+ * The member's Home tab shows the latest announcement after each load of the dashboard: waits for
+ * it and closes it with a tap beside it.
+ */
+export async function closeAnnouncement(page: Page): Promise<void> {
+  const barrier = page.getByTestId('announcement-dialog-barrier');
+  await barrier.waitFor({ state: 'visible' });
+  await barrier.click({ position: { x: 10, y: 10 } });
+  await barrier.waitFor({ state: 'detached' });
 }

@@ -79,7 +79,7 @@ function fullProduct(store: DemoStore, req: ApiRequest, p: CatalogueProduct) {
   };
 }
 
-function compactProduct(store: DemoStore, req: ApiRequest, p: CatalogueProduct, banner: string | null = null) {
+export function compactProduct(store: DemoStore, req: ApiRequest, p: CatalogueProduct, banner: string | null = null) {
   return {
     product_id: p.id,
     product_name: p.name,
@@ -89,6 +89,20 @@ function compactProduct(store: DemoStore, req: ApiRequest, p: CatalogueProduct, 
     quantity: cartQuantity(store, req, p.id),
     actual_image: pictureOrNull(req, PRODUCT_IMAGES, p.picture),
     banner: banner === null ? null : picture(req, CATEGORY_IMAGES, banner),
+  };
+}
+
+/** One best seller, as the best-sellers page and the member's dashboard send it. */
+export function bestSellerEntry(store: DemoStore, req: ApiRequest, p: CatalogueProduct) {
+  return {
+    product_id: p.id,
+    product_name: p.name,
+    description: `${p.purity} ${p.metal.toLowerCase()}, ${p.weight} g`,
+    price: p.price,
+    dp: p.dp,
+    actual_image: pictureOrNull(req, PRODUCT_IMAGES, p.picture),
+    bestvalue: 1,
+    quantity: cartQuantity(store, req, p.id),
   };
 }
 
@@ -109,7 +123,7 @@ function popularProduct(store: DemoStore, req: ApiRequest, p: CatalogueProduct, 
   };
 }
 
-const byIds = (store: DemoStore, ids: number[]) => ids.map((id) => store.shop.products.find((p) => p.id === id)!);
+export const byIds = (store: DemoStore, ids: number[]) => ids.map((id) => store.shop.products.find((p) => p.id === id)!);
 
 function categoriesReply(store: DemoStore, req: ApiRequest) {
   return store.shop.categories.map((c) => ({
@@ -308,16 +322,7 @@ export const shopRoutes: ApiRoute[] = [
       ok({
         success: true,
         message: 'Best sellers',
-        data: byIds(store, store.shop.best_sellers).map((p) => ({
-          product_id: p.id,
-          product_name: p.name,
-          description: `${p.purity} ${p.metal.toLowerCase()}, ${p.weight} g`,
-          price: p.price,
-          dp: p.dp,
-          actual_image: pictureOrNull(req, PRODUCT_IMAGES, p.picture),
-          bestvalue: 1,
-          quantity: cartQuantity(store, req, p.id),
-        })),
+        data: byIds(store, store.shop.best_sellers).map((p) => bestSellerEntry(store, req, p)),
       }),
   },
   {

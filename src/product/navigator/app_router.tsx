@@ -4,18 +4,18 @@ import React from 'react';
 import type { UserProfileData } from '@/features/auth/login/model/user_get_profile_response';
 import type { MarketBloc } from '@/features/dashboard/emarket/bloc/market_bloc';
 import type { Category, SubCategoryItem } from '@/features/dashboard/emarket/models/eshop/e_shop_response_model';
+import type { WalletDetail } from '@/features/dashboard/wallet/models/wallet_response_model';
 import type { OnboardData } from '@/features/splash/model/onboard_response';
 import { SplashView } from '@/features/splash/view/splash_view';
 
 import { isLazyScreen, lazyScreen } from './lazy_screen';
-import { NotBuiltYetView } from './not_built_yet_view';
 import * as R from './routes';
 import type { PageRouteInfo } from './routes';
 
 /*
  * The route table, in its order; the first entry is the initial route. Each
  * page entry names its route class and builds its screen from the route's
- * arguments. A feature that lands swaps its `later(...)` entry for a lazily loaded
+ * arguments. Every screen but the splash is a lazily loaded
  * `page(R.XRoute, lazyScreen(() => import('…/x_view'), (m, args) => <m.XView … />))`: only the
  * splash is built into the first bundle, every other screen is fetched when it is first needed.
  */
@@ -76,16 +76,6 @@ function pageWithArgs<T extends PageRouteInfo>(
   return entry(route, build as PageEntry['build'], true, options);
 }
 
-/** A page whose screen belongs to a feature still to come. */
-function later<T extends PageRouteInfo>(route: RouteClass<T>, options?: NativeStackNavigationOptions): PageEntry {
-  return page(route, () => <NotBuiltYetView routeName={route.name} />, options);
-}
-
-/** The same, for a screen whose arguments are required. */
-function laterWithArgs<T extends PageRouteInfo>(route: RouteClass<T>): PageEntry {
-  return { ...later(route), requiresArgs: true };
-}
-
 const slideInFromLeft: NativeStackNavigationOptions = { animation: 'slide_from_left', animationDuration: 400 };
 
 export const AppRouter = {
@@ -112,7 +102,7 @@ export const AppRouter = {
     page(R.WithdrawalReportViewRoute, lazyScreen(() => import('@/features/menu/withdrawal_report/view/withdrawal_report_view'), (m) => <m.WithdrawalReportView />)),
     pageWithArgs(R.CategoriesViewRoute, lazyScreen(() => import('@/features/dashboard/categories/view/categories_view'), (m, a) => <m.CategoriesView isLoggedIn={a.isLoggedIn} marketBloc={a.marketBloc as MarketBloc | undefined} />)),
     page(R.NewWithdrawalViewRoute, lazyScreen(() => import('@/features/menu/new_withdrawal/view/new_withdrawal_view'), (m) => <m.NewWithdrawalView />), slideInFromLeft),
-    later(R.WalletViewRoute),
+    page(R.WalletViewRoute, lazyScreen(() => import('@/features/dashboard/wallet/view/wallet_view'), (m) => <m.WalletView />)),
     page(R.RequestReportViewRoute, lazyScreen(() => import('@/features/menu/request_report/view/request_report_view'), (m) => <m.RequestReportView />)),
     page(R.NewFundViewRoute, lazyScreen(() => import('@/features/menu/new_fund/view/new_fund_view'), (m) => <m.NewFundView />)),
     page(R.PurchaseInvoiceViewRoute, lazyScreen(() => import('@/features/menu/purchase_invoice/view/purchase_invoice_view'), (m) => <m.PurchaseInvoiceView />)),
@@ -127,7 +117,7 @@ export const AppRouter = {
     pageWithArgs(R.UpdatePasswordViewRoute, lazyScreen(() => import('@/features/profile/edit_profile/view/update_password_view'), (m, a) => <m.UpdatePasswordView user={a.user as UserProfileData} />)),
     pageWithArgs(R.KycUpdateViewRoute, lazyScreen(() => import('@/features/profile/edit_profile/view/kyc_update_view'), (m) => <m.KycUpdateView />)),
     pageWithArgs(R.ZoomableImageViewRoute, lazyScreen(() => import('@/features/zoomable_image_view/view/zoomable_image_view'), (m, a) => <m.ZoomableImageView url={a.url} from={a.from} />)),
-    laterWithArgs(R.TransactionHistoryRoute),
+    pageWithArgs(R.TransactionHistoryRoute, lazyScreen(() => import('@/features/dashboard/wallet/view/transaction_history_list'), (m, a) => <m.TransactionHistoryList data={a.data as WalletDetail | null} title={a.title} />)),
     page(R.ForgotPwdSuccessViewRoute, lazyScreen(() => import('@/features/auth/forgot/view/forgot_pwd_success_view'), (m) => <m.ForgotPwdSuccessView />)),
     pageWithArgs(R.NewCategoriesListViewRoute, lazyScreen(() => import('@/features/dashboard/categories/view/new_categories_list_view'), (m, a) => <m.NewCategoriesListView subCategoryItems={a.subCategoryItems as SubCategoryItem[]} title={a.title} selectedIndex={a.selectedIndex} />)),
     page(R.ComingSoonAppRoute, lazyScreen(() => import('@/features/coming_soon_view/view/coming_soon_app'), (m) => <m.ComingSoonApp />)),

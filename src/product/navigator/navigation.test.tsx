@@ -11,15 +11,15 @@ describe('navigating with route objects', () => {
     expect(AppNavigator.canPop()).toBe(false);
     expect(AppNavigator.pop()).toBe(false);
 
-    act(() => AppNavigator.push(new R.WalletViewRoute()));
+    act(() => AppNavigator.push(new R.NewFundViewRoute()));
     act(() => AppNavigator.push(new R.BonusReportViewRoute()));
     act(() => AppNavigator.replace(new R.EPinVoucherViewRoute()));
-    expect(AppNavigator.stackNames()).toEqual(['GenealogyViewRoute', 'WalletViewRoute', 'EPinVoucherViewRoute']);
+    expect(AppNavigator.stackNames()).toEqual(['GenealogyViewRoute', 'NewFundViewRoute', 'EPinVoucherViewRoute']);
 
     act(() => {
       AppNavigator.pop();
     });
-    expect(AppNavigator.currentRouteName()).toBe('WalletViewRoute');
+    expect(AppNavigator.currentRouteName()).toBe('NewFundViewRoute');
 
     act(() => AppNavigator.pushAndRemoveAll(new R.RankRewardsViewRoute()));
     expect(AppNavigator.stackNames()).toEqual(['RankRewardsViewRoute']);
@@ -36,12 +36,5 @@ describe('navigating with route objects', () => {
 
     act(() => AppNavigator.push({ routeName: 'NewCategoriesListViewRoute', args: undefined } as unknown as R.NewCategoriesListViewRoute));
     expect(screen.getByText('NewCategoriesListViewRoute was opened without its arguments.')).toBeTruthy();
-  });
-
-  it('offers a way back from a page that is not built yet', async () => {
-    await renderApp(new R.GenealogyViewRoute());
-    act(() => AppNavigator.push(new R.WalletViewRoute()));
-    fireEvent.press(screen.getAllByText('Back').at(-1)!);
-    expect(AppNavigator.currentRouteName()).toBe('GenealogyViewRoute');
   });
 });

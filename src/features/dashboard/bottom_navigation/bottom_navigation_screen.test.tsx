@@ -51,13 +51,13 @@ describe('BottomNavigationScreen', () => {
   it('gives a member five tabs, Home first, and asks for the shop home once however often E Shop is entered', async () => {
     await openShell({ guestLogin: false, isLoggedIn: true, userId: 'MV100001' });
     expect(tabLabels()).toEqual(['Home', 'E Shop', 'Live Rates', 'Menu', 'Profile']);
-    expect(screen.getByText('HomeView')).toBeTruthy();
+    expect(screen.getByTestId('home-view')).toBeTruthy();
     expect(homeRequests()).toHaveLength(0);
     for (const label of ['E Shop', 'Menu', 'E Shop', 'Home', 'E Shop']) fireEvent.press(tab(label));
     await waitFor(() => expect(homeRequests()).toHaveLength(1));
     expect(tab('E Shop').props.accessibilityState).toEqual({ selected: true });
     // Only the selected page is mounted.
-    expect(screen.queryByText('HomeView')).toBeNull();
+    expect(screen.queryByTestId('home-view')).toBeNull();
   });
 
   it('offers the failed shop home again: by its Retry, and when E Shop is entered anew', async () => {
@@ -96,6 +96,8 @@ describe('BottomNavigationScreen', () => {
     act(() => pressBack());
     expect(tab('Home').props.accessibilityState).toEqual({ selected: true });
     expect(screen.queryByText('Please press back again to Exit')).toBeNull();
+    // The dashboard's loading dialog takes a back press of its own while it is open.
+    await screen.findByTestId('home-content');
     act(() => pressBack());
     expect(await screen.findByText('Please press back again to Exit')).toBeTruthy();
     expect(BackHandler.exitApp).not.toHaveBeenCalled();

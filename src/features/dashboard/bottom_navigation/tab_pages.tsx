@@ -4,10 +4,10 @@
  */
 import React from 'react';
 
-import { NotBuiltYetView } from '@/product/navigator/not_built_yet_view';
 
 import { CategoriesView } from '../categories/view/categories_view';
 import { MarketView } from '../emarket/view/market_view';
+import { HomeView } from '../home/view/home_view';
 import { GoldRateScreen } from '../liverates/gold_rate_screen';
 import { MenuView } from '../menu/view/menu_view';
 import { ProfileView } from '../profile/view/profile_view';
@@ -19,7 +19,7 @@ export interface TabPageProps {
 }
 
 export const TAB_PAGES: Record<TabPage, (props: TabPageProps) => React.ReactElement> = {
-  home: () => <NotBuiltYetView routeName="HomeView" />,
+  home: () => <HomeView />,
   // The shop home screen reads the shell's shop home through `useShopHome()`.
   eShop: ({ isLoggedIn }) => <MarketView isLoggedIn={isLoggedIn} />,
   liveRates: () => <GoldRateScreen />,

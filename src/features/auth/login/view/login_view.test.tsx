@@ -112,8 +112,10 @@ describe('LoginView', () => {
     type('login-password', 'Demo@123');
     expect(screen.getByTestId('login-user-id-error')).toBeTruthy();
     fireEvent.press(screen.getByTestId('login-button'));
-    await waitFor(() => expect(server.seen).toHaveLength(1));
-    expect(JSON.parse(server.seen[0].body)).toEqual({ userid: 'MV#1001', password: 'Demo@123' });
+    // The member's Home tab then loads the dashboard; only the sign-in request counts here.
+    const logins = () => server.seen.filter((r) => r.url.endsWith('/login'));
+    await waitFor(() => expect(logins()).toHaveLength(1));
+    expect(JSON.parse(logins()[0]!.body)).toEqual({ userid: 'MV#1001', password: 'Demo@123' });
   });
 
   it('shows a refusal as a failure and keeps the page with the typed texts', async () => {

@@ -36,6 +36,8 @@ export function shopResponder(backEnd: () => ShopTestBackend) {
     const quantity = (id: number) => b.cart.get(String(id)) ?? 0;
     const answer = () => {
       if (b.failures[full] !== undefined) return json(res, 500, { status: false, message: b.failures[full] });
+      // A member's shell opens on the Home tab, which loads the dashboard.
+      if (path === '/dashboard-data') return json(res, 200, {});
       if (path === '/eshop-homescreen') return json(res, 200, { status: true, data: b.categories === null ? {} : { categories: b.categories } });
       if (path === '/subcategory-product') {
         const id = params.get('sub_category') ?? '';

@@ -23,7 +23,7 @@ import * as R from '@/product/navigator/routes';
 import type { PageRouteInfo } from '@/product/navigator/routes';
 import { Text } from '@/product/widget/text';
 
-import { openReferralLinks } from './referral_links_entry';
+import { openReferralLinks } from '../../home/view/referral_links';
 
 interface MenuEntry {
   id: string;

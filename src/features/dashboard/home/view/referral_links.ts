@@ -1,4 +1,4 @@
-/* What the menu's referral entry opens: the referral-links sheet, not waited for. */
+/* The referral-links sheet that the refer tile and "REFER NOW" open, not waited for. */
 import { ReferralLinksBottomSheet } from '@/features/menu/referral_links_bottom_sheet/referral_links_bottom_sheet';
 
 export function openReferralLinks(): void {
