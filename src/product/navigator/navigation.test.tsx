@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../../jest/test_utils';
 import { AppNavigator, navigationRef } from './navigation';
