@@ -103,7 +103,8 @@ describe('LoginView', () => {
       fireEvent.press(screen.getByTestId('login-button'));
     });
     await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['BottomNavigationScreenRoute']));
-    expect(server.seen).toHaveLength(1);
+    // The member's Home tab then loads the dashboard; only the sign-in requests count here.
+    expect(server.seen.filter((r) => r.url.endsWith('/login'))).toHaveLength(1);
   });
 
   it('sends a user id that the field flags, since only the tap decides', async () => {
