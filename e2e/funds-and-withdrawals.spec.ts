@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, expectRoute } from './support/app';
+import { closeAnnouncementIfShown, collectPageErrors, expectRoute } from './support/app';
 import { demo, resetBackend } from './support/backend';
 import { leavePage, openMemberPage, signInDemoMember } from './support/member_pages';
 import { chooseFile, expectNotice } from './support/profile';
@@ -107,6 +107,7 @@ test('a member withdraws 500 with the OTP, goes back home and sees the lower bal
 
   await page.getByTestId('withdrawal-success-back-home').click();
   await expectRoute(page, 'BottomNavigationScreenRoute');
+  await closeAnnouncementIfShown(page);
   await expect(page.getByTestId('bottom-nav-tab-profile').filter({ visible: true })).toBeVisible();
 
   await openMemberPage(page, 'NewWithdrawalViewRoute');

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, expectRoute, signInThroughForm } from './support/app';
+import { closeAnnouncementIfShown, collectPageErrors, expectRoute, signInThroughForm } from './support/app';
 import { demo, resetBackend } from './support/backend';
 import { serverUrl } from './support/base_url';
 import { chooseFile, expectNotice, memberRecord } from './support/profile';
@@ -27,6 +27,7 @@ test.beforeEach(async ({ request }) => {
 
 /** The Profile tab of the tab shell on top (earlier shells stay mounted, hidden, below it). */
 async function openProfileTabOnTop(page: Page) {
+  await closeAnnouncementIfShown(page);
   await page.getByTestId('bottom-nav-tab-profile').filter({ visible: true }).click();
   await expect(page.getByTestId('profile-view').filter({ visible: true })).toBeVisible();
 }

@@ -57,6 +57,21 @@ export async function signInThroughForm(page: Page, userId: string, password: st
  * The member's Home tab shows the latest announcement after each load of the dashboard: waits for
  * it and closes it with a tap beside it.
  */
+/**
+ * Closes the Home tab's announcement if it opens within `wait` ms: for roads that land on Home in
+ * passing (a new tab shell after a save, "back home"), where the pop-up would cover what comes next.
+ */
+export async function closeAnnouncementIfShown(page: Page, wait = 5_000): Promise<void> {
+  const barrier = page.getByTestId('announcement-dialog-barrier');
+  try {
+    await barrier.waitFor({ state: 'visible', timeout: wait });
+  } catch {
+    return;
+  }
+  await barrier.click({ position: { x: 10, y: 10 } });
+  await barrier.waitFor({ state: 'detached' });
+}
+
 export async function closeAnnouncement(page: Page): Promise<void> {
   const barrier = page.getByTestId('announcement-dialog-barrier');
   await barrier.waitFor({ state: 'visible' });
