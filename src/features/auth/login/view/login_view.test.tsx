@@ -14,6 +14,9 @@ let reply: Reply;
 const server = serveDuringTests((_req, res) => reply(res));
 
 let authService: AuthService;
+// Once signed in, the member's Home tab loads the dashboard: only the sign-in requests count here.
+const logins = () => server.seen.filter((r) => r.url.endsWith('/login'));
+
 beforeEach(() => {
   server.seen.length = 0;
   secure.__store.clear();
@@ -57,7 +60,7 @@ describe('LoginView', () => {
     expect(buttonOpacity()).toBe(0.4);
     fireEvent.press(screen.getByTestId('login-button'));
     expect(notices()).toEqual([]);
-    expect(server.seen).toHaveLength(0);
+    expect(logins()).toHaveLength(0);
     type('login-password', 'Demo@123');
     expect(buttonOpacity()).toBe(1);
   });
@@ -68,7 +71,7 @@ describe('LoginView', () => {
     type('login-password', ' 12345 ');
     fireEvent.press(screen.getByTestId('login-button'));
     expect(notices()).toEqual(['error: Password must be at least 6 characters']);
-    expect(server.seen).toHaveLength(0);
+    expect(logins()).toHaveLength(0);
   });
 
   it('accepts a password of exactly six characters after trimming', async () => {
@@ -76,8 +79,8 @@ describe('LoginView', () => {
     type('login-user-id', 'MV100001');
     type('login-password', ' 123456 ');
     fireEvent.press(screen.getByTestId('login-button'));
-    await waitFor(() => expect(server.seen).toHaveLength(1));
-    expect(JSON.parse(server.seen[0].body)).toEqual({ userid: 'MV100001', password: '123456' });
+    await waitFor(() => expect(logins()).toHaveLength(1));
+    expect(JSON.parse(logins()[0]!.body)).toEqual({ userid: 'MV100001', password: '123456' });
   });
 
   it('signs in with the trimmed texts and leaves the tab shell as the only page', async () => {
@@ -87,7 +90,7 @@ describe('LoginView', () => {
     fireEvent.press(screen.getByTestId('login-button'));
     await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['BottomNavigationScreenRoute']));
 
-    expect(JSON.parse(server.seen[0].body)).toEqual({ userid: 'MV100001', password: 'Demo@123' });
+    expect(JSON.parse(logins()[0]!.body)).toEqual({ userid: 'MV100001', password: 'Demo@123' });
     expect(notices()).toEqual(['success: Logged in Successfully']);
     const params = navigationRef.getCurrentRoute()?.params as unknown as { route: { args: Record<string, unknown> } };
     expect(params.route.args).toMatchObject({ guestLogin: false, isLoggedIn: true, userId: 'MV100001' });
@@ -103,8 +106,7 @@ describe('LoginView', () => {
       fireEvent.press(screen.getByTestId('login-button'));
     });
     await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['BottomNavigationScreenRoute']));
-    // The member's Home tab then loads the dashboard; only the sign-in requests count here.
-    expect(server.seen.filter((r) => r.url.endsWith('/login'))).toHaveLength(1);
+    expect(logins()).toHaveLength(1);
   });
 
   it('sends a user id that the field flags, since only the tap decides', async () => {
@@ -113,8 +115,6 @@ describe('LoginView', () => {
     type('login-password', 'Demo@123');
     expect(screen.getByTestId('login-user-id-error')).toBeTruthy();
     fireEvent.press(screen.getByTestId('login-button'));
-    // The member's Home tab then loads the dashboard; only the sign-in request counts here.
-    const logins = () => server.seen.filter((r) => r.url.endsWith('/login'));
     await waitFor(() => expect(logins()).toHaveLength(1));
     expect(JSON.parse(logins()[0]!.body)).toEqual({ userid: 'MV#1001', password: 'Demo@123' });
   });
@@ -142,7 +142,7 @@ describe('LoginView', () => {
     expect(buttonOpacity()).toBe(0.4);
     await waitFor(() => expect(notices()).toEqual(['error: Account blocked']));
     expect(buttonOpacity()).toBe(1);
-    expect(server.seen).toHaveLength(1);
+    expect(logins()).toHaveLength(1);
   });
 
   it.each([
