@@ -1,5 +1,5 @@
 /*
- * The "Product Details" tab of the product page: the specification cards and the mint panel.
+ * The "Product Details" tab of the product page: the detail cards and the mint panel.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
@@ -17,7 +17,7 @@ import MintIcon from '../../../../../assets/icons/mint.svg';
 import MintVerifiedIcon from '../../../../../assets/icons/mint_verified.svg';
 import WeightIcon from '../../../../../assets/icons/weight.svg';
 
-/** The specification texts the tab shows; absent ones show as empty. */
+/** The detail texts the tab shows; absent ones show as empty. */
 export interface ProductSpecifications {
   weight?: string | null;
   purity?: string | null;
