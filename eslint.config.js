@@ -19,6 +19,12 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Modules that import each other run in an order that depends on who is imported first.
+    files: ['src/**/*.{ts,tsx}'],
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/product/widget/text.tsx', '**/*.test.tsx', '**/*.test.ts'],
     rules: {

@@ -205,4 +205,33 @@ test.describe('the menu', () => {
     expect(await stackNames(page)).toEqual(['BottomNavigationScreenRoute']);
     expect(errors).toEqual([]);
   });
+
+  test("the terms page runs in a frame that cannot reach the app's storage", async ({ page }) => {
+    await signInAsDemoMember(page);
+    const session = await page.evaluate(() => Object.keys(sessionStorage).length);
+    expect(session).toBeGreaterThan(0);
+    await openMenuTab(page);
+    await page.getByTestId('menu-entry-terms').click();
+    await expectRoute(page, 'TermsConitionsViewRoute');
+    const terms = page.frameLocator('[data-testid="common-web-view-page"]');
+    await expect(terms.locator('#terms-title')).toBeVisible();
+    const frame = (await (await page.locator('[data-testid="common-web-view-page"]').elementHandle())!.contentFrame())!;
+    const reach = await frame.evaluate(() => {
+      const attempt = (read: () => unknown) => {
+        try {
+          read();
+          return 'reached';
+        } catch {
+          return 'blocked';
+        }
+      };
+      return {
+        own: attempt(() => window.sessionStorage.length),
+        parent: attempt(() => window.parent.sessionStorage.length),
+        parentDocument: attempt(() => window.parent.document.title),
+        local: attempt(() => window.localStorage.length),
+      };
+    });
+    expect(reach).toEqual({ own: 'blocked', parent: 'blocked', parentDocument: 'blocked', local: 'blocked' });
+  });
 });

@@ -5,15 +5,9 @@
  */
 import { platformLinkLauncher } from './link_launcher_platform';
 
-/** Where a link opens: the platform's default way, or explicitly in another application. */
-export type LaunchMode = 'platformDefault' | 'externalApplication';
+import type { LaunchMode, LinkLauncherPort } from './link_launcher_port';
 
-export interface LinkLauncherPort {
-  /** Whether some app on this device takes the link. */
-  canOpen(url: string): Promise<boolean>;
-  /** Opens the link; rejects when nothing takes it. */
-  open(url: string, mode?: LaunchMode): Promise<void>;
-}
+export type { LaunchMode, LinkLauncherPort };
 
 let current: LinkLauncherPort = platformLinkLauncher;
 

@@ -3,7 +3,7 @@
  * browser; an app link such as "whatsapp://" cannot be checked, so it counts as not openable and
  * callers take their web fallback straight away.
  */
-import type { LinkLauncherPort } from './link_launcher';
+import type { LinkLauncherPort } from './link_launcher_port';
 
 const BROWSER_SCHEMES = /^(https?|tel|mailto):/i;
 const WEB_ADDRESS = /^https?:/i;

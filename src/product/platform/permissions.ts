@@ -4,17 +4,9 @@
  */
 import { platformPermissions } from './permissions_platform';
 
-/** The states a runtime permission can be in, as the screens branch on them. */
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
+import type { PermissionStatus, PermissionsPort } from './permissions_port';
 
-export interface PermissionsPort {
-  /** The phone-call permission's current status, without asking the member. */
-  phoneStatus(): Promise<PermissionStatus>;
-  /** Asks the member for the phone-call permission; resolves with the answer. */
-  requestPhone(): Promise<PermissionStatus>;
-  /** Opens this app's page in the system settings. */
-  openAppSettings(): Promise<void>;
-}
+export type { PermissionStatus, PermissionsPort };
 
 let current: PermissionsPort = platformPermissions;
 

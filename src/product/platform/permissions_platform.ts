@@ -10,7 +10,7 @@ import { PermissionsAndroid } from 'react-native';
 
 import { ASKS_CALL_PERMISSION } from '../utils/platform';
 
-import type { PermissionStatus, PermissionsPort } from './permissions';
+import type { PermissionStatus, PermissionsPort } from './permissions_port';
 
 const CALL_PHONE = PermissionsAndroid.PERMISSIONS.CALL_PHONE;
 

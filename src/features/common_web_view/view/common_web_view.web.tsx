@@ -1,72 +1,95 @@
 /*
  * The browser build's web page view: an iframe, since react-native-webview
- * has no web implementation. Navigation can only be watched and steered in a
- * page of the app's own origin (the server's pages are); a foreign page in
- * the frame keeps the browser's own behaviour.
+ * has no web implementation. The frame is sandboxed without same-origin
+ * rights: the server's pages share the app's origin, and a script in them
+ * must not reach the session kept in the tab's storage. The app fetches each
+ * page and hands it over with a link reporter (see sandboxed_page.ts), so
+ * links still go where the phone's view sends them.
  */
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '@/product/utils/logger';
 
 import type { CommonWebViewProps } from './common_web_view';
 import { LinearProgressBar } from './linear_progress_bar';
+import { linkMessageOf, PAGE_SANDBOX, sandboxedDocument } from './sandboxed_page';
 import { decideNavigation, openExternally } from './web_view_links';
 
 export type { CommonWebViewProps };
 
-/** The frame's document when the page is of our origin; null for a foreign page. */
-function ownDocument(frame: HTMLIFrameElement): Document | null {
-  try {
-    return frame.contentDocument;
-  } catch {
-    return null;
-  }
-}
+/** What the frame shows: a fetched page, or, for a page the app may not fetch, its address. */
+type FramePage = { doc: string } | { src: string };
 
 export function CommonWebView({ url }: CommonWebViewProps) {
   const [source] = useState(url);
-  // The frame starts loading the moment it is in the page: there is no separate "page started" event.
+  const [page, setPage] = useState<FramePage | null>(null);
   const [loading, setLoading] = useState(true);
   const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef(0);
 
-  const onLoad = useCallback(() => {
-    setLoading(false);
-    const frame = frameRef.current;
-    const doc = frame ? ownDocument(frame) : null;
-    if (!frame || !doc) return;
-    doc.addEventListener(
-      'click',
-      (event) => {
-        const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (!anchor) return;
-        const decision = decideNavigation(anchor.href, source);
-        const newWindow = anchor.target !== '' && anchor.target !== '_self';
-        if (decision === 'load' && !newWindow) return;
-        event.preventDefault();
-        // A page of the server asked for a new window: it opens in this view, as on the phone.
-        if (decision === 'load') frame.contentWindow?.location.assign(anchor.href);
-        else if (decision === 'external') openExternally(anchor.href);
-      },
-      true,
-    );
-    // A link followed inside the frame: the bar shows until the next page is in.
-    frame.contentWindow?.addEventListener('pagehide', () => setLoading(true));
-  }, [source]);
+  const fetchPage = useCallback((address: string) => {
+    const request = ++latest.current;
+    fetch(address)
+      .then((reply) => reply.text())
+      .then((html) => {
+        if (request === latest.current) setPage({ doc: sandboxedDocument(html, address) });
+      })
+      .catch((error: unknown) => {
+        logger.debug(`WebView error: could not load ${address}`, error instanceof Error ? error.message : '');
+        // A page of another origin that does not allow the app to read it still shows, only unwatched.
+        if (request === latest.current) setPage({ src: address });
+      });
+  }, []);
+
+  // The first page is loading from the start (the bar is on); a followed link turns the bar on again.
+  useEffect(() => {
+    fetchPage(source);
+    return () => {
+      latest.current += 1;
+    };
+  }, [fetchPage, source]);
+
+  const show = useCallback(
+    (address: string) => {
+      setLoading(true);
+      fetchPage(address);
+    },
+    [fetchPage],
+  );
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const frame = frameRef.current;
+      // Only the frame's own page may steer it; any other window's message is not a followed link.
+      if (!frame || event.source !== frame.contentWindow) return;
+      const link = linkMessageOf(event.data);
+      if (!link) return;
+      const decision = decideNavigation(link.href, source);
+      // A page of the server that asks for a new window opens in this view, as on the phone.
+      if (decision === 'load') show(link.href);
+      else if (decision === 'external') openExternally(link.href);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [show, source]);
 
   return (
     <View style={styles.column} testID="common-web-view">
       {loading ? <LinearProgressBar testID="common-web-view-progress" /> : null}
       <View style={styles.page}>
-        <iframe
-          ref={frameRef}
-          data-testid="common-web-view-page"
-          title="web page"
-          src={source}
-          onLoad={onLoad}
-          onError={() => logger.debug(`WebView error: could not load ${source}`)}
-          style={frameStyle}
-        />
+        {page ? (
+          <iframe
+            ref={frameRef}
+            data-testid="common-web-view-page"
+            title="web page"
+            sandbox={PAGE_SANDBOX}
+            srcDoc={'doc' in page ? page.doc : undefined}
+            src={'src' in page ? page.src : undefined}
+            onLoad={() => setLoading(false)}
+            style={frameStyle}
+          />
+        ) : null}
       </View>
     </View>
   );

@@ -312,6 +312,18 @@ describe('RegistrationCompleteView', () => {
     expect((await screen.findByTestId('login-user-id-input')).props.value).toBe('MV100002');
   });
 
+  it("keeps the wizard's password in the form only, and sends it from there", async () => {
+    const api = await openForm({ '/register-new': () => ({ status: 'false', message: 'Sponsor is blocked' }) });
+    expect(Singleton.singleton.password).toBe('');
+    await fillAll();
+    await submit();
+    await waitFor(() => expect(showError).toHaveBeenCalledWith('Sponsor is blocked'));
+    await submit();
+    const posts = api.sent.filter((r) => r.path === '/register-new');
+    expect(posts.map((r) => r.body!.password)).toEqual(['secret1', 'secret1']);
+    expect(Singleton.singleton.password).toBe('');
+  });
+
   it('sends the form once however often its button is tapped while the post runs', async () => {
     const api = await openForm({ '/register-new': () => new Promise(() => undefined) });
     await fillAll();

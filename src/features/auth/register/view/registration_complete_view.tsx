@@ -117,6 +117,11 @@ export function RegistrationCompleteView() {
 
 function RegistrationForm() {
   const { t } = useTranslation();
+  // The wizard's password waits in the session only until this form holds it; it goes with the form.
+  const [password] = useState(() => Singleton.singleton.password);
+  useEffect(() => {
+    Singleton.singleton.password = '';
+  }, []);
   const authService = useAuthService();
   const bloc = useBloc(RegisterBloc);
   // The correspondence address asks for the cities of its own state, apart from the main address's.
@@ -193,7 +198,7 @@ function RegistrationForm() {
     const input: RegistrationFormInput = {
       sponsorId: sponsorId.text,
       mobile: mobile.text,
-      password: Singleton.singleton.password,
+      password,
       binaryPosition,
       fullName: fullName.text,
       guardianName: guardianName.text,
