@@ -25,9 +25,14 @@ export function fundProofUrl(fileName: string | null | undefined): string {
   return onServer('//dashboard/fundimages/', fileName);
 }
 
-/** A picture of the product folder (announcements): "//cmsadmin/product_images", "/" and its file name. */
+/** A picture of the product folder (announcements, cart lines, recommended products): "//cmsadmin/product_images", "/" and its file name. */
 export function productImageUrl(fileName: string | null | undefined): string {
   return onServer('//cmsadmin/product_images/', fileName);
+}
+
+/** A category picture (and most shop pictures sent without a folder): "//cmsadmin/cat_images", "/" and its path. */
+export function categoryImageUrl(path: string | null | undefined): string {
+  return onServer('//cmsadmin/cat_images/', path);
 }
 
 /** A legal document: "//" and the document's path, as built (not yet encoded). */

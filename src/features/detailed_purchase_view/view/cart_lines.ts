@@ -1,5 +1,5 @@
 import type { CartItem, GetCartResponse } from '@/features/dashboard/emarket/models/cart/get_cart_response';
-import { serverAddress } from '@/product/constants/settings';
+import { productImageUrl } from '@/product/utils/server_files';
 
 /** The cart's lines in the reply's order; none when the reply has no data. */
 export function cartLines(reply: GetCartResponse): CartItem[] {
@@ -13,5 +13,5 @@ export function cartTotal(lines: readonly CartItem[]): number {
 
 /** A cart line's picture: the back-end sends the file name, the folder is the server's. */
 export function cartImageUrl(line: CartItem): string {
-  return line.actual_image === null ? '' : `${serverAddress()}//cmsadmin/product_images/${line.actual_image}`;
+  return line.actual_image === null ? '' : productImageUrl(line.actual_image);
 }

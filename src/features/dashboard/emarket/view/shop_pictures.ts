@@ -2,7 +2,7 @@
  * Where a shop picture comes from. The back-end sends picture paths either absolute or relative to
  * one of its image folders, and each place of the shop has its own rule for completing them.
  */
-import { serverAddress } from '@/product/constants/settings';
+import { categoryImageUrl, productImageUrl } from '@/product/utils/server_files';
 
 export type PictureRule =
   /** Category pictures, sidebar entries and most product pictures: completed under the category folder. */
@@ -15,9 +15,9 @@ export type PictureRule =
   | 'asSent';
 
 const FOLDERS = {
-  categoryFolder: '//cmsadmin/cat_images',
-  productFolder: '//cmsadmin/product_images',
-  banner: '//cmsadmin/cat_images',
+  categoryFolder: categoryImageUrl,
+  productFolder: productImageUrl,
+  banner: categoryImageUrl,
 } as const;
 
 const isAbsolute = (value: string) => value.startsWith('http://') || value.startsWith('https://');
@@ -27,5 +27,5 @@ export function shopPicture(value: string | null | undefined, rule: PictureRule)
   const path = value ?? '';
   if (path === '' || rule === 'asSent') return path;
   const absolute = rule === 'banner' ? path.startsWith('http') : isAbsolute(path);
-  return absolute ? path : `${serverAddress()}${FOLDERS[rule]}/${path}`;
+  return absolute ? path : FOLDERS[rule](path);
 }

@@ -15,7 +15,6 @@ import { BestSellersWidget } from '@/features/dashboard/emarket/view/rows/best_s
 import { LoveItWidget } from '@/features/dashboard/emarket/view/rows/product_carousels';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/product/bloc/react';
 import { AppFont } from '@/product/constants/app_font';
-import { serverAddress } from '@/product/constants/settings';
 import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
 import { useAuthService } from '@/product/init/auth_service_scope';
 import { AppNavigator } from '@/product/navigator/navigation';
@@ -31,6 +30,7 @@ import {
 import { PrefUtils } from '@/product/prefs/pref_utils';
 import { Singleton } from '@/product/prefs/singleton';
 import { useValueNotifier } from '@/product/prefs/value_notifier';
+import { profilePhotoUrl } from '@/product/utils/server_files';
 import { showAppDialog } from '@/product/widget/app_dialog';
 import { CustomAppbar } from '@/product/widget/custom_appbar';
 import { CustomChooseButton } from '@/product/widget/custom_choose_button';
@@ -81,11 +81,6 @@ export function HomeView() {
   );
 }
 
-/** The member's picture (the stored file under the members' picture folder) and first name. */
-export function profilePictureUrl(stored: string): string {
-  return `${serverAddress()}//dashboard/images//${stored}`;
-}
-
 function HomeAppBarRow() {
   const picture = useStoredText(PrefUtils.getProfilePic);
   const name = useStoredText(PrefUtils.getName);
@@ -98,7 +93,7 @@ function HomeAppBarRow() {
         {picture.kind === 'reading' ? (
           <ActivityIndicator size="small" color={ThemeColor.textBrown} />
         ) : picture.kind === 'read' && picture.value ? (
-          <NetworkImage uri={profilePictureUrl(picture.value)} style={styles.avatarPicture} contentFit="cover" placeholder={avatar} error={avatar} testID="home-avatar-picture" />
+          <NetworkImage uri={profilePhotoUrl(picture.value)} style={styles.avatarPicture} contentFit="cover" placeholder={avatar} error={avatar} testID="home-avatar-picture" />
         ) : (
           avatar()
         )}
