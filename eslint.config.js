@@ -38,6 +38,7 @@ module.exports = defineConfig([
               message: "Use Text and TextInput from '@/product/widget/text': they switch system text scaling off.",
             },
           ],
+          patterns: [{ group: ['**/jest/*'], message: 'Test code lives under jest/ and is imported by tests only.' }],
         },
       ],
     },

@@ -1,7 +1,7 @@
 /*
  * Handing links to other apps (the dialer, the e-mail app, WhatsApp, the browser). Screens go
  * through `LinkLauncher.current()`, never through `Linking` or `window.open` directly, so tests
- * can put a recording fake in its place (`fake_link_launcher.ts`).
+ * can put a recording fake in its place (`jest/fake_link_launcher.ts`).
  */
 import { platformLinkLauncher } from './link_launcher_platform';
 

@@ -1,6 +1,6 @@
 /*
  * Runtime permissions and the app's page in the system settings. Screens go through
- * `AppPermissions.current()`, so tests can set the answers (`fake_permissions.ts`).
+ * `AppPermissions.current()`, so tests can set the answers (`jest/fake_permissions.ts`).
  */
 import { platformPermissions } from './permissions_platform';
 

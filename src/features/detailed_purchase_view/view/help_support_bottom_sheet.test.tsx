@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SUPPORT_EMAIL, SUPPORT_PHONE, SUPPORT_WHATSAPP } from '@/product/constants/settings';
-import { FakeLinkLauncher } from '@/product/platform/fake_link_launcher';
+import { FakeLinkLauncher } from '../../../../jest/fake_link_launcher';
 import { LinkLauncher } from '@/product/platform/link_launcher';
 import { OverlayHosts } from '@/product/widget/overlay_hosts';
 import { overlayStore } from '@/product/widget/overlay_store';

@@ -2,7 +2,7 @@
 import { User } from '@/product/model/user';
 import { RecordDecodeError } from '@/product/model/record';
 import { ServiceError } from '@/product/service/service_error';
-import { fakePickedFile } from '@/product/widget/select_from/fake_file_source';
+import { fakePickedFile } from '../../../../jest/fake_file_source';
 
 import { json, serveDuringTests, authServiceOn } from '../../../../jest/http_server';
 import { statesAfter } from '../../../../jest/bloc_states';

@@ -1,7 +1,7 @@
 /*
  * Where picked files come from: the rear camera and the phone's file picker. Screens never call the
  * picker libraries themselves; they open the "Select from" sheet, which asks the current source.
- * Tests swap the source for a `FakeFileSource` (`fake_file_source.ts`) with `setFileSource`.
+ * Tests swap the source for a `FakeFileSource` (`jest/fake_file_source.ts`) with `setFileSource`.
  */
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';

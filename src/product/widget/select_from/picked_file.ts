@@ -3,7 +3,7 @@
  * upload it. The forms never read its bytes themselves: the upload does (see `form_files.ts`).
  */
 
-/** One picked file. Tests build them with `fakePickedFile` (`fake_file_source.ts`). */
+/** One picked file. Tests build them with `fakePickedFile` (`jest/fake_file_source.ts`). */
 export interface PickedFile {
   /** Where the file lives: a "file://" or content address on the phone, a blob address in the browser. */
   readonly uri: string;

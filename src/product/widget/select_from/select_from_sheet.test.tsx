@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setScreenMetrics } from '../../theme/screen_util';
 import { OverlayHosts } from '../overlay_hosts';
 import { overlayStore } from '../overlay_store';
-import { FakeFileSource, fakePickedFile } from './fake_file_source';
+import { FakeFileSource, fakePickedFile } from '../../../../jest/fake_file_source';
 import { setFileSource } from './file_source';
 import { checkPickedImage, isAcceptedImage, type PickedFile } from './picked_file';
 import { showSelectFromSheet } from './select_from_sheet';

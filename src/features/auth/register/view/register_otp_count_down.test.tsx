@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Singleton } from '@/product/prefs/singleton';
 
-import { okReplies, openWizard, passStepOne, press, spyOnNotices } from './wizard_fixtures';
+import { okReplies, openWizard, passStepOne, press, spyOnNotices } from '../../../../../jest/registration_wizard';
 
 // On the fake clock from the start: the count-down is a one-second interval.
 let showError: jest.SpyInstance;

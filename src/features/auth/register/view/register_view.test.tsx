@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppNavigator } from '@/product/navigator/navigation';
 import { Singleton } from '@/product/prefs/singleton';
 
-import { okReplies, openWizard, passStepOne, passStepTwo, press, spyOnNotices, type } from './wizard_fixtures';
+import { okReplies, openWizard, passStepOne, passStepTwo, press, spyOnNotices, type } from '../../../../../jest/registration_wizard';
 
 let showError: jest.SpyInstance;
 let showSuccess: jest.SpyInstance;
@@ -148,15 +148,32 @@ describe('RegisterView, step 3', () => {
     expect(screen.getByTestId('register-password-view')).toBeTruthy();
   });
 
-  it('keeps the password as typed and replaces the page with the registration form', async () => {
-    await openWizard();
-    await passStepOne();
-    await passStepTwo();
-    type('register-new-password-field', 'secret1 ');
-    type('register-confirm-password-field', 'secret1');
-    await act(async () => press('register-submit-password-button'));
-    expect(Singleton.singleton.password).toBe('secret1 ');
-    await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['RegistrationCompleteViewRoute']));
+  it('hands the password as typed to the registration form that replaces the page', async () => {
+    // The form takes the password out of the session as it opens: record what the wizard handed over.
+    const handed: string[] = [];
+    let held = '';
+    Object.defineProperty(Singleton.singleton, 'password', {
+      configurable: true,
+      get: () => held,
+      set: (value: string) => {
+        handed.push(value);
+        held = value;
+      },
+    });
+    try {
+      await openWizard();
+      await passStepOne();
+      await passStepTwo();
+      type('register-new-password-field', 'secret1 ');
+      type('register-confirm-password-field', 'secret1');
+      await act(async () => press('register-submit-password-button'));
+      await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['RegistrationCompleteViewRoute']));
+      await screen.findByTestId('registration-complete-view');
+      expect(handed[0]).toBe('secret1 ');
+      expect(held).toBe('');
+    } finally {
+      Object.defineProperty(Singleton.singleton, 'password', { value: '', writable: true, configurable: true, enumerable: true });
+    }
   });
 
   it('accepts a password of exactly six characters', async () => {

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { authServiceOn, serveDuringTests } from '../../../../../jest/http_server';
 import { renderApp } from '../../../../../jest/test_utils';
-import { callsOf, freshBackend, shopResponder } from '@/features/dashboard/categories/view/shop_test_backend';
+import { callsOf, freshBackend, shopResponder } from '../../../../../jest/shop_backend';
 import { cartBadgeText, showsCartButton } from '@/features/dashboard/emarket/view/floating_cart_button';
 import { serverAddress } from '@/product/constants/settings';
 import { AppNavigator } from '@/product/navigator/navigation';

@@ -10,7 +10,7 @@ import { Singleton } from '@/product/prefs/singleton';
 import type { AuthService } from '@/product/service/auth_service';
 import { overlayStore } from '@/product/widget/overlay_store';
 
-import { callsOf, freshBackend, shopResponder } from './shop_test_backend';
+import { callsOf, freshBackend, shopResponder } from '../../../../../jest/shop_backend';
 
 jest.mock('@/product/widget/network_image', () => {
   const { View } = require('react-native');

@@ -5,7 +5,7 @@ import { authServiceOn, json, serveDuringTests, type Reply } from '../../../../.
 import { renderApp } from '../../../../../jest/test_utils';
 import { AppNavigator } from '@/product/navigator/navigation';
 import { LoginRoute, ProfileViewRoute } from '@/product/navigator/routes';
-import { FakePermissions } from '@/product/platform/fake_permissions';
+import { FakePermissions } from '../../../../../jest/fake_permissions';
 import { AppPermissions, type PermissionStatus } from '@/product/platform/permissions';
 import { Singleton } from '@/product/prefs/singleton';
 import type { AuthService } from '@/product/service/auth_service';

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import { fakePickedFile } from '@/product/widget/select_from/fake_file_source';
+import { fakePickedFile } from '../../../../../jest/fake_file_source';
 
 import { statesAfter } from '../../../../../jest/bloc_states';
 import { API_PATH, authServiceOn, json, serveDuringTests, type SeenRequest } from '../../../../../jest/http_server';

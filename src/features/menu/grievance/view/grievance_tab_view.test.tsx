@@ -6,7 +6,7 @@ import { GrievanceTabViewRoute, LoginRoute } from '@/product/navigator/routes';
 import { popPage } from '@/product/widget/back_actions';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
 import { overlayStore } from '@/product/widget/overlay_store';
-import { FakeFileSource, fakePickedFile } from '@/product/widget/select_from/fake_file_source';
+import { FakeFileSource, fakePickedFile } from '../../../../../jest/fake_file_source';
 import { setFileSource } from '@/product/widget/select_from/file_source';
 
 import { API_PATH, authServiceOn, json, serveDuringTests, type SeenRequest } from '../../../../../jest/http_server';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { serverAddress } from '@/product/constants/settings';
 import { AppNavigator } from '@/product/navigator/navigation';
 import { LegalDocumentsViewRoute, type ZoomableImageViewRoute } from '@/product/navigator/routes';
-import { FakeLinkLauncher } from '@/product/platform/fake_link_launcher';
+import { FakeLinkLauncher } from '../../../../../jest/fake_link_launcher';
 import { LinkLauncher } from '@/product/platform/link_launcher';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
 import { overlayStore } from '@/product/widget/overlay_store';

@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { ProjectNetworkManager } from '@/product/network/project_network_manager';
-import { fakePickedFile } from '@/product/widget/select_from/fake_file_source';
+import { fakePickedFile } from '../../../../../jest/fake_file_source';
 
 import { PostApiInput } from '@/features/auth/forgot/models/forgot_send_otp_model/post_api_input';
 

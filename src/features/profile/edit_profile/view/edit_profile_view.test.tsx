@@ -4,7 +4,7 @@ import { AppNavigator } from '@/product/navigator/navigation';
 import { EditProfileViewRoute } from '@/product/navigator/routes';
 import { Singleton } from '@/product/prefs/singleton';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
-import { FakeFileSource, fakePickedFile } from '@/product/widget/select_from/fake_file_source';
+import { FakeFileSource, fakePickedFile } from '../../../../../jest/fake_file_source';
 import { setFileSource } from '@/product/widget/select_from/file_source';
 
 import { UserProfileData } from '@/features/auth/login/model/user_get_profile_response';

@@ -1,4 +1,4 @@
-import { fakePickedFile } from '@/product/widget/select_from/fake_file_source';
+import { fakePickedFile } from '../../../../../jest/fake_file_source';
 
 import { KycData } from '../model/kyc_response';
 import { addressChecks, bankChecks, fieldsLocked, panChecks, picturesReplaceable, reviewKey, type AddressInput, type BankInput } from './kyc_form';

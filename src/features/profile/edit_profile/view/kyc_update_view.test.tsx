@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppNavigator } from '@/product/navigator/navigation';
 import { KycUpdateViewRoute } from '@/product/navigator/routes';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
-import { FakeFileSource, fakePickedFile } from '@/product/widget/select_from/fake_file_source';
+import { FakeFileSource, fakePickedFile } from '../../../../../jest/fake_file_source';
 import { setFileSource } from '@/product/widget/select_from/file_source';
 
 import { scriptedBackend, type Replies } from '../../../../../jest/scripted_backend';

@@ -1,4 +1,4 @@
-import { fakePickedFile } from '@/product/widget/select_from/fake_file_source';
+import { fakePickedFile } from '../../../../../../jest/fake_file_source';
 
 import { PostApiFileInput } from './post_api_file_input';
 import { PostApiInput } from './post_api_input';

@@ -4,8 +4,8 @@
  * was asked. Install it with `setFileSource(fake)` and put the device source back with
  * `setFileSource(null)` after the test.
  */
-import type { FileSource } from './file_source';
-import type { PickedFile } from './picked_file';
+import type { FileSource } from '@/product/widget/select_from/file_source';
+import type { PickedFile } from '@/product/widget/select_from/picked_file';
 
 export interface FakePickedFileOptions {
   name?: string;

@@ -1,5 +1,5 @@
 /* Permissions for tests: the status and the member's answer are what the test sets; calls are recorded. */
-import type { PermissionStatus, PermissionsPort } from './permissions_port';
+import type { PermissionStatus, PermissionsPort } from '@/product/platform/permissions_port';
 
 export class FakePermissions implements PermissionsPort {
   constructor(

@@ -4,8 +4,8 @@ import { RegisterRoute } from '@/product/navigator/routes';
 import { Singleton } from '@/product/prefs/singleton';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
 
-import { scriptedBackend, type Replies } from '../../../../../jest/scripted_backend';
-import { renderApp } from '../../../../../jest/test_utils';
+import { scriptedBackend, type Replies } from './scripted_backend';
+import { renderApp } from './test_utils';
 
 /** A back-end that accepts the sponsor, sends OTP 77 and accepts any OTP. */
 export const okReplies = (): Replies => ({

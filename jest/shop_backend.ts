@@ -5,7 +5,7 @@
  */
 import type http from 'node:http';
 
-import { API_PATH, json, type SeenRequest } from '../../../../../jest/http_server';
+import { API_PATH, json, type SeenRequest } from './http_server';
 
 export interface ShopTestBackend {
   /** Products per sub-category id; an id not listed answers an empty list. */

@@ -1,5 +1,5 @@
 /* A launcher for tests: records every check and opening, and fails where a test says so. */
-import type { LaunchMode, LinkLauncherPort } from './link_launcher_port';
+import type { LaunchMode, LinkLauncherPort } from '@/product/platform/link_launcher_port';
 
 export class FakeLinkLauncher implements LinkLauncherPort {
   readonly opened: { url: string; mode: LaunchMode }[] = [];
