@@ -6,7 +6,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { BestSellerData } from '@/features/dashboard/search/models/best_sellers_response';
+import type { BestSellerData } from '@/features/dashboard/emarket/models/best_sellers_response';
 import { MarketBloc } from '@/features/dashboard/emarket/bloc/market_bloc';
 import { GetBestSellersDataEvent } from '@/features/dashboard/emarket/bloc/market_event';
 import {

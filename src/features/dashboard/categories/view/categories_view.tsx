@@ -23,12 +23,13 @@ import {
   GetEShopHomeSuccessState,
 } from '@/features/dashboard/emarket/bloc/market_state';
 import type { Category } from '@/features/dashboard/emarket/models/eshop/e_shop_response_model';
+import { openCategory } from '@/features/dashboard/emarket/view/open_category';
 import { shopPicture } from '@/features/dashboard/emarket/view/shop_pictures';
 import { BlocProvider, useOptionalBloc } from '@/product/bloc/react';
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
 import { AppNavigator } from '@/product/navigator/navigation';
-import { LoginRoute, NewCategoriesListViewRoute } from '@/product/navigator/routes';
+import { LoginRoute } from '@/product/navigator/routes';
 import { useValueNotifier } from '@/product/prefs/value_notifier';
 import { popPage } from '@/product/widget/back_actions';
 import { CircularProgress } from '@/product/widget/circular_progress';
@@ -47,13 +48,6 @@ export interface CategoriesViewProps {
   isLoggedIn: boolean | null | undefined;
   /** The shell's bloc, when the page is pushed; inside the shell the page finds it itself. */
   marketBloc?: MarketBloc | null;
-}
-
-/** Opens the sub-category page for a category; a category without sub-categories does nothing. */
-export function openCategory(category: Category): void {
-  const subCategories = category.sub_categories ?? [];
-  if (subCategories.length === 0) return;
-  AppNavigator.push(new NewCategoriesListViewRoute({ selectedIndex: 0, subCategoryItems: subCategories, title: category.name ?? '' }));
 }
 
 /** The keeper of the shop home to follow: the shell's, or one of the given bloc's own. */

@@ -39,7 +39,7 @@ import { LoaderAnimation } from '@/product/widget/loader_dialog';
 import { NetworkImage } from '@/product/widget/network_image';
 import { Text } from '@/product/widget/text';
 
-import { openingOf, subCategoryKey, type SubCategoryOpening } from './sub_category_opening';
+import { openingOf, subCategoryKey, type SubCategoryOpening } from '../../emarket/view/sub_category_opening';
 
 /** The id of the selected sub-category as text ("" until one with an id is selected). */
 class Selection extends ValueNotifier<string> {

@@ -1,7 +1,7 @@
 import type { User } from '@/product/model/user';
 import type { ServiceError } from '@/product/service/service_error';
 
-import type { BestSellersResponse } from '@/features/dashboard/search/models/best_sellers_response';
+import type { BestSellersResponse } from '@/features/dashboard/emarket/models/best_sellers_response';
 import type { GetCartResponse } from '../models/cart/get_cart_response';
 import type { ProductResponse } from '../models/categories/eshop_products_list';
 import type { RecommendedListResponse } from '../models/categories/recommended_list_response';

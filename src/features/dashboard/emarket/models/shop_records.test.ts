@@ -1,7 +1,7 @@
 import { parseJsonKeepingOrder } from '@/product/model/ordered_json';
 import { RecordDecodeError } from '@/product/model/record';
 
-import { BestSellerData } from '@/features/dashboard/search/models/best_sellers_response';
+import { BestSellerData } from '@/features/dashboard/emarket/models/best_sellers_response';
 import { GetCartResponse } from './cart/get_cart_response';
 import { PostOrderInput } from './cart/post_order_input';
 import { ProductResponse } from './categories/eshop_products_list';

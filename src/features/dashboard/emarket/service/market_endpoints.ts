@@ -11,7 +11,7 @@ import { SubSubCategoryListResponse } from '../models/categories/sub_sub_categor
 import { CheckoutResponse } from '../models/checkout/checkout_response';
 import { EShopResponseModel } from '../models/eshop/e_shop_response_model';
 import { SubCategoryResponseModel } from '../models/eshop/sub_category_response_model';
-import { BestSellersResponse } from '@/features/dashboard/search/models/best_sellers_response';
+import { BestSellersResponse } from '@/features/dashboard/emarket/models/best_sellers_response';
 
 /*
  * The shop's back-end operations. Browsing the catalogue (home, categories, the products of a

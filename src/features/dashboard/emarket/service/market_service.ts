@@ -15,7 +15,7 @@ import type { SubSubCategoryListResponse } from '../models/categories/sub_sub_ca
 import type { CheckoutResponse } from '../models/checkout/checkout_response';
 import type { EShopResponseModel } from '../models/eshop/e_shop_response_model';
 import type { SubCategoryResponseModel } from '../models/eshop/sub_category_response_model';
-import type { BestSellersResponse } from '@/features/dashboard/search/models/best_sellers_response';
+import type { BestSellersResponse } from '@/features/dashboard/emarket/models/best_sellers_response';
 import * as api from './market_endpoints';
 
 const MARKET_PREFIX = 'Failed to fetch market data: ';

@@ -9,7 +9,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { openingIndexFor } from '@/features/dashboard/categories/view/sub_category_opening';
+import { openingIndexFor } from '@/features/dashboard/emarket/view/sub_category_opening';
 import { useBloc, useBlocListener } from '@/product/bloc/react';
 import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
 import { AppNavigator } from '@/product/navigator/navigation';

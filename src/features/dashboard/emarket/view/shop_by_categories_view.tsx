@@ -5,7 +5,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { openCategory } from '@/features/dashboard/categories/view/categories_view';
+import { openCategory } from '@/features/dashboard/emarket/view/open_category';
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
 import { ImageErrorBox, ImageErrorSizes } from '@/product/widget/image_states';

@@ -1,4 +1,4 @@
-import { BestSellerData } from '@/features/dashboard/search/models/best_sellers_response';
+import { BestSellerData } from '@/features/dashboard/emarket/models/best_sellers_response';
 import { CoinSlider, Product, ShinesWithPurpose } from '@/features/dashboard/emarket/models/eshop/e_shop_response_model';
 import { defineRecord, field, type Decoded } from '@/product/model/record';
 

@@ -8,7 +8,7 @@ import { FlashList } from '@shopify/flash-list';
 import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openCategory } from '@/features/dashboard/categories/view/categories_view';
+import { openCategory } from '@/features/dashboard/emarket/view/open_category';
 import type { Category } from '@/features/dashboard/emarket/models/eshop/e_shop_response_model';
 import { shopPicture } from '@/features/dashboard/emarket/view/shop_pictures';
 import { useBloc, useBlocListener, useBlocState } from '@/product/bloc/react';

@@ -6,7 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { BestSellerData } from '@/features/dashboard/search/models/best_sellers_response';
+import type { BestSellerData } from '@/features/dashboard/emarket/models/best_sellers_response';
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
 import { indianPriceFormatNoDecimal } from '@/product/utils/amount';

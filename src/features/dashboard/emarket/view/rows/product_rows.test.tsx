@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { BestSellerData } from '@/features/dashboard/search/models/best_sellers_response';
+import { BestSellerData } from '@/features/dashboard/emarket/models/best_sellers_response';
 import { AppNavigator } from '@/product/navigator/navigation';
 
 import { renderScreen } from '../../../../../../jest/test_utils';
