@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { collectApiRequests, type SeenRequest } from './support/api_requests';
-import { collectPageErrors, expectRoute, openRoute, signInThroughForm, startApp } from './support/app';
+import { collectPageErrors, expectRoute, openRoute, shellTab, signInThroughForm, startApp } from './support/app';
 import { API_BASE, demo, resetBackend, setFault } from './support/backend';
 
 /*
@@ -12,7 +12,6 @@ import { API_BASE, demo, resetBackend, setFault } from './support/backend';
 
 type Hooks = { __appCartCount(): number };
 const cartCount = (page: Page) => page.evaluate(() => (window as unknown as Hooks).__appCartCount());
-const tab = (page: Page, label: string) => page.getByTestId('bottom-navigation-bar').getByRole('tab', { name: label, exact: true });
 const entry = (page: Page, i: number) => page.getByTestId(`sub-category-entry-${i}`);
 const productNames = (page: Page) => page.getByTestId(/^sub-category-product-\d+-name$/);
 const shopCalls = (seen: SeenRequest[]) =>
@@ -29,7 +28,7 @@ test('a guest opens the Category tab, a card, and switches sub-categories in the
   await startApp(page);
   await page.getByTestId('intro-skip-button').click();
   await expectRoute(page, 'BottomNavigationScreenRoute');
-  await tab(page, 'Category').click();
+  await shellTab(page, 'Category').click();
   await expect(page.getByTestId(/^category-card-\d$/)).toHaveCount(5);
   await expect(page.getByTestId('categories-sign-in')).toBeVisible();
 
@@ -66,7 +65,7 @@ test('a member taps a circle of the strip, changes quantities in the grid, and t
   const errors = collectPageErrors(page);
   const seen = collectApiRequests(page);
   await signInThroughForm(page, demo.user, demo.password);
-  await tab(page, 'E Shop').click();
+  await shellTab(page, 'E Shop').click();
   // Rings has three sub-categories: the fifth circle is the second of Necklaces, Chains.
   await expect(page.getByTestId('category-circle-4')).toHaveAccessibleName('Chains');
   seen.length = 0;
@@ -113,7 +112,7 @@ test('a member taps a circle of the strip, changes quantities in the grid, and t
 test('a long sub-category scrolls to its last product, building only the cards in view', async ({ page }) => {
   await startApp(page);
   await page.getByTestId('intro-skip-button').click();
-  await tab(page, 'Category').click();
+  await shellTab(page, 'Category').click();
   await page.getByTestId('category-card-3').click();
   await entry(page, 2).click();
   await expect(page.getByTestId('sub-category-product-1001-name')).toHaveText('Everyday Kada No. 01');

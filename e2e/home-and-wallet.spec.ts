@@ -1,7 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import { collectApiRequests, type SeenRequest } from './support/api_requests';
-import { closeAnnouncement, collectPageErrors, expectRoute, signInThroughForm } from './support/app';
+import { closeAnnouncement, collectPageErrors, expectRoute, shellTab, signInThroughForm } from './support/app';
 import { API_BASE, apiUrl, demo, resetBackend, setFault, clearFaults } from './support/backend';
 
 /*
@@ -10,7 +10,6 @@ import { API_BASE, apiUrl, demo, resetBackend, setFault, clearFaults } from './s
  * sub-categories, and a failed dashboard that Retry loads.
  */
 
-const tab = (page: Page, label: string) => page.getByTestId('bottom-navigation-bar').getByRole('tab', { name: label, exact: true });
 const calls = (seen: SeenRequest[], method: string, path: string) => seen.filter((r) => r.method === method && r.pathname === `${API_BASE}${path}`);
 
 /** Puts one product in the demo member's cart before the app signs in. */
@@ -42,9 +41,9 @@ test('a member lands on Home, sees the figures, and sees the announcement again 
   await expect(page.getByTestId('home-best-sellers')).toBeVisible();
   await expect(page.getByTestId('trust-row')).toBeVisible();
 
-  await tab(page, 'Live Rates').click();
+  await shellTab(page, 'Live Rates').click();
   await expect(page.getByTestId('home-view')).toHaveCount(0);
-  await tab(page, 'Home').click();
+  await shellTab(page, 'Home').click();
   await closeAnnouncement(page);
   expect(calls(seen, 'GET', '/dashboard-data')).toHaveLength(2);
   await expect(page.getByTestId('rank-value')).toHaveText('Gold Achiever');
@@ -100,15 +99,15 @@ test('the shines card opens its sub-categories, and E Shop still shows the shop 
   await expectRoute(page, 'NewCategoriesListViewRoute');
   await page.goBack();
   await expectRoute(page, 'BottomNavigationScreenRoute');
-  await tab(page, 'E Shop').click();
+  await shellTab(page, 'E Shop').click();
   await expect(page.getByTestId('market-view-content')).toBeVisible();
 });
 
 test('a failing dashboard shows its error, and Retry loads it', async ({ page, request }) => {
   await signInThroughForm(page, demo.user, demo.password);
-  await tab(page, 'Live Rates').click();
+  await shellTab(page, 'Live Rates').click();
   await setFault(request, { path: '/dashboard-data', mode: 'html500' });
-  await tab(page, 'Home').click();
+  await shellTab(page, 'Home').click();
   await expect(page.getByTestId('home-error')).toContainText('Error loading data');
   await expect(page.getByTestId('home-error-message')).toHaveText('Server error. Please try again later.');
   await clearFaults(request);

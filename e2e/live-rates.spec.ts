@@ -1,19 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { collectApiRequests } from './support/api_requests';
-import { signInThroughForm } from './support/app';
+import { shellTab, signInThroughForm } from './support/app';
 import { API_BASE, demo, resetBackend, setFault } from './support/backend';
 
 /* A member watches the live rates of the retailer's branches and looks for a branch by its address. */
 
-const tab = (page: Page, label: string) => page.getByTestId('bottom-navigation-bar').getByRole('tab', { name: label, exact: true });
 const rateCards = (page: Page) => page.getByTestId('live-rates-rate-card');
 const branchTiles = (page: Page) => page.locator('[data-testid^="live-rates-branch-"]');
 const errorNotices = (page: Page) => page.getByTestId('custom-snackbar-error');
 
 async function openLiveRates(page: Page) {
   await signInThroughForm(page, demo.user, demo.password);
-  await tab(page, 'Live Rates').click();
+  await shellTab(page, 'Live Rates').click();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -58,7 +57,7 @@ test.describe('live rates', () => {
   test('a failing live-rates call shows one error notice and no rates', async ({ page, request }) => {
     await signInThroughForm(page, demo.user, demo.password);
     await setFault(request, { path: '/live-rates-location', mode: 'html500' });
-    await tab(page, 'Live Rates').click();
+    await shellTab(page, 'Live Rates').click();
     await expect(errorNotices(page)).toHaveCount(1);
     await expect(errorNotices(page)).toContainText('Server error. Please try again later.');
     await expect(page.getByText('No rates available for this location.')).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { collectApiRequests } from './support/api_requests';
-import { collectPageErrors, expectRoute, signInThroughForm, startApp } from './support/app';
+import { collectPageErrors, expectRoute, shellTab, signInThroughForm, startApp } from './support/app';
 import { API_BASE, demo, resetBackend, setFault } from './support/backend';
 import { E2E_BASE_URL } from './support/base_url';
 
@@ -10,7 +10,6 @@ import { E2E_BASE_URL } from './support/base_url';
  * member opens products from the carousels and rows, and searches with the recent searches.
  */
 
-const tab = (page: Page, label: string) => page.getByTestId('bottom-navigation-bar').getByRole('tab', { name: label, exact: true });
 const SECTIONS = [
   'market-search-field',
   'banner-carousel',
@@ -72,9 +71,9 @@ test('a guest sees every section of the shop home in order, the banners moving, 
   await expect.poll(current, { timeout: 14_000, message: 'the banner carousel moves on' }).toBe((first + 1) % 3);
 
   await page.getByTestId('shop-by-categories-view-all').click();
-  await expect(tab(page, 'Category')).toHaveAttribute('aria-selected', 'true');
+  await expect(shellTab(page, 'Category')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('category-card-0')).toBeVisible();
-  await tab(page, 'E Shop').click();
+  await shellTab(page, 'E Shop').click();
   await page.getByTestId('market-login-pill').click();
   await expectRoute(page, 'LoginRoute');
   expect(errors).toEqual([]);
@@ -84,7 +83,7 @@ test('a member opens a coin and a recommended product, then searches with the re
   const errors = collectPageErrors(page);
   const seen = collectApiRequests(page);
   await signInThroughForm(page, demo.user, demo.password);
-  await tab(page, 'E Shop').click();
+  await shellTab(page, 'E Shop').click();
   await expect(page.getByTestId('market-view-content')).toBeVisible();
   await expect(page.getByTestId('market-login-pill')).toHaveCount(0);
 

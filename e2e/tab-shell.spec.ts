@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { collectApiRequests } from './support/api_requests';
-import { closeAnnouncement, collectPageErrors, expectRoute, signInThroughForm, startApp } from './support/app';
+import { closeAnnouncement, collectPageErrors, expectRoute, shellTab, signInThroughForm, startApp } from './support/app';
 import { API_BASE, demo, resetBackend } from './support/backend';
 
 /*
@@ -10,8 +10,6 @@ import { API_BASE, demo, resetBackend } from './support/backend';
  */
 
 const tabs = (page: Page) => page.getByTestId('bottom-navigation-bar').getByRole('tab');
-const tab = (page: Page, label: string) => page.getByTestId('bottom-navigation-bar').getByRole('tab', { name: label, exact: true });
-
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
@@ -24,11 +22,11 @@ test.describe('the tab shell', () => {
     await page.getByTestId('intro-skip-button').click();
     await expectRoute(page, 'BottomNavigationScreenRoute');
     await expect(tabs(page)).toHaveText(['E Shop', 'Category']);
-    await expect(tab(page, 'E Shop')).toHaveAttribute('aria-selected', 'true');
+    await expect(shellTab(page, 'E Shop')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('market-view-content')).toBeVisible();
-    await tab(page, 'Category').click();
+    await shellTab(page, 'Category').click();
     await expect(page.getByTestId('category-card-0')).toBeVisible();
-    await tab(page, 'E Shop').click();
+    await shellTab(page, 'E Shop').click();
     const home = requests.filter((r) => r.pathname === `${API_BASE}/eshop-homescreen`);
     expect(home).toHaveLength(1);
     expect(home[0]!.headers.authorization).toBeUndefined();
@@ -41,12 +39,12 @@ test.describe('the tab shell', () => {
     const requests = collectApiRequests(page);
     await signInThroughForm(page, demo.user, demo.password);
     await expect(tabs(page)).toHaveText(['Home', 'E Shop', 'Live Rates', 'Menu', 'Profile']);
-    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    await expect(shellTab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('home-content')).toBeVisible();
     expect(requests.filter((r) => r.pathname === `${API_BASE}/eshop-homescreen`)).toHaveLength(0);
     for (const label of ['E Shop', 'Menu', 'E Shop', 'Profile', 'E Shop']) {
-      await tab(page, label).click();
-      await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true');
+      await shellTab(page, label).click();
+      await expect(shellTab(page, label)).toHaveAttribute('aria-selected', 'true');
     }
     await expect(page.getByTestId('market-view-content')).toBeVisible();
     const home = requests.filter((r) => r.pathname === `${API_BASE}/eshop-homescreen`);
@@ -62,7 +60,7 @@ test.describe('the tab shell', () => {
     await closeAnnouncement(page);
     // Only what is sent after the reload counts: nothing but the shell put the token on the client.
     const requests = collectApiRequests(page);
-    await tab(page, 'E Shop').click();
+    await shellTab(page, 'E Shop').click();
     await expect.poll(() => requests.filter((r) => r.pathname === `${API_BASE}/cart/list`).length).toBe(1);
     const cart = requests.find((r) => r.pathname === `${API_BASE}/cart/list`)!;
     expect(cart.headers.authorization).toMatch(/^Bearer [0-9a-f]{64}$/);

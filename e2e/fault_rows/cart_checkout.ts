@@ -3,7 +3,7 @@ import { expect, type Page } from '@playwright/test';
 import { expectRoute, openRoute, signInThroughForm } from '../support/app';
 import { demo } from '../support/backend';
 import { fillCart } from '../support/cart';
-import { FAULT_401_MESSAGE, type FaultRow } from '../support/fault_table';
+import { faultTexts, type FaultRow } from '../support/fault_table';
 
 /** The demo member signed in with two coins in the cart. */
 async function memberWithCart(page: Page, request: Parameters<NonNullable<FaultRow['prepare']>>[1]) {
@@ -29,12 +29,7 @@ export const cartCheckoutRows: readonly FaultRow[] = [
     async open(page) {
       await openRoute(page, 'CartListViewRoute');
     },
-    texts: {
-      'a 500 with an HTML body': 'Server error. Please try again later.',
-      'a 401 with a message': FAULT_401_MESSAGE,
-      'a 200 with an array': 'Failed to get products list',
-      'a dropped connection': 'Failed to fetch profile data',
-    },
+    texts: faultTexts('Failed to get products list', 'Failed to fetch profile data'),
     async stillUsable(page) {
       await page.getByTestId('cart-continue-shopping').click();
       await expectRoute(page, 'BottomNavigationScreenRoute');
@@ -49,12 +44,7 @@ export const cartCheckoutRows: readonly FaultRow[] = [
     async open(page) {
       await openRoute(page, 'CheckoutPageviewRoute');
     },
-    texts: {
-      'a 500 with an HTML body': 'Server error. Please try again later.',
-      'a 401 with a message': FAULT_401_MESSAGE,
-      'a 200 with an array': 'Failed to get checkout data',
-      'a dropped connection': 'Failed to fetch product data',
-    },
+    texts: faultTexts('Failed to get checkout data', 'Failed to fetch product data'),
     async stillUsable(page) {
       // The form stays usable, empty, with zero totals.
       await expect(page.getByTestId('checkout-summary-total')).toHaveText('₹0');
@@ -71,12 +61,7 @@ export const cartCheckoutRows: readonly FaultRow[] = [
       await fillCheckout(page, demo.walletPassword);
       await page.getByTestId('checkout-submit-button').click();
     },
-    texts: {
-      'a 500 with an HTML body': 'Server error. Please try again later.',
-      'a 401 with a message': FAULT_401_MESSAGE,
-      'a 200 with an array': 'Failed to add to cart',
-      'a dropped connection': 'Failed to fetch profile data',
-    },
+    texts: faultTexts('Failed to add to cart', 'Failed to fetch profile data'),
     async stillUsable(page) {
       await expectRoute(page, 'CheckoutPageviewRoute');
       await expect(page.getByTestId('checkout-billing-full-name-field-input')).toHaveValue('Asha Verma');

@@ -1,10 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
-import { expectRoute, openRoute, signInThroughForm, startApp } from '../support/app';
+import { expectRoute, openRoute, shellTab, signInThroughForm, startApp } from '../support/app';
 import { demo } from '../support/backend';
-import { FAULT_401_MESSAGE, type FaultRow } from '../support/fault_table';
-
-const tab = (page: Page, label: string) => page.getByTestId('bottom-navigation-bar').getByRole('tab', { name: label, exact: true });
+import { errorLineTexts, faultTexts, type FaultRow } from '../support/fault_table';
 
 /** Chains of the demo catalogue's Necklaces, as the sub-category page is opened with them. */
 const NECKLACES = {
@@ -32,19 +30,14 @@ export const categoryPageRows: readonly FaultRow[] = [
       await startApp(page);
       await page.getByTestId('intro-skip-button').click();
       await expectRoute(page, 'BottomNavigationScreenRoute');
-      await tab(page, 'Category').click();
+      await shellTab(page, 'Category').click();
     },
-    texts: {
-      'a 500 with an HTML body': 'Error: Server error. Please try again later.',
-      'a 401 with a message': `Error: ${FAULT_401_MESSAGE}`,
-      'a 200 with an array': 'Error: Failed to get eshop home data',
-      'a dropped connection': 'Error: Failed to fetch homescreen data',
-    },
+    texts: errorLineTexts('Failed to get eshop home data', 'Failed to fetch homescreen data'),
     async stillUsable(page) {
       // Entering E Shop again asks for the failed shop home anew, and the Category tab shows its cards.
-      await tab(page, 'E Shop').click();
+      await shellTab(page, 'E Shop').click();
       await expect(page.getByTestId('category-circle-0')).toBeVisible();
-      await tab(page, 'Category').click();
+      await shellTab(page, 'Category').click();
       await expect(page.getByTestId(/^category-card-\d$/)).toHaveCount(5);
     },
   },
@@ -53,18 +46,13 @@ export const categoryPageRows: readonly FaultRow[] = [
     paths: ['/get-subcategory'],
     async prepare(page) {
       await signInThroughForm(page, demo.user, demo.password);
-      await tab(page, 'E Shop').click();
+      await shellTab(page, 'E Shop').click();
       await expect(page.getByTestId('category-circle-4')).toBeVisible();
     },
     async open(page) {
       await page.getByTestId('category-circle-4').click();
     },
-    texts: {
-      'a 500 with an HTML body': 'Server error. Please try again later.',
-      'a 401 with a message': FAULT_401_MESSAGE,
-      'a 200 with an array': 'Failed to get eshop home data',
-      'a dropped connection': 'Failed to fetch subcategories data',
-    },
+    texts: faultTexts('Failed to get eshop home data', 'Failed to fetch subcategories data'),
     async stillUsable(page) {
       await expectRoute(page, 'BottomNavigationScreenRoute');
       await page.getByTestId('category-circle-4').click();
@@ -79,12 +67,7 @@ export const categoryPageRows: readonly FaultRow[] = [
       await startApp(page);
       await openRoute(page, 'NewCategoriesListViewRoute', NECKLACES);
     },
-    texts: {
-      'a 500 with an HTML body': 'Error: Server error. Please try again later.',
-      'a 401 with a message': `Error: ${FAULT_401_MESSAGE}`,
-      'a 200 with an array': 'Error: Failed to get products list',
-      'a dropped connection': 'Error: Failed to fetch categories data',
-    },
+    texts: errorLineTexts('Failed to get products list', 'Failed to fetch categories data'),
     async stillUsable(page) {
       // A tap on an entry tries again.
       await page.getByTestId('sub-category-entry-1').click();
@@ -102,12 +85,7 @@ export const categoryPageRows: readonly FaultRow[] = [
     async open(page) {
       await page.getByTestId('sub-category-product-114-cart-add').click();
     },
-    texts: {
-      'a 500 with an HTML body': 'Server error. Please try again later.',
-      'a 401 with a message': FAULT_401_MESSAGE,
-      'a 200 with an array': 'Failed to add to cart',
-      'a dropped connection': 'Failed to fetch profile data',
-    },
+    texts: faultTexts('Failed to add to cart', 'Failed to fetch profile data'),
     async stillUsable(page) {
       // The failed change was put back, the grid stayed, and the next change goes through.
       await expect(page.getByTestId('sub-category-product-114-cart-add')).toBeVisible();
@@ -123,12 +101,7 @@ export const categoryPageRows: readonly FaultRow[] = [
       await startApp(page);
       await openRoute(page, 'BestSellersViewRoute');
     },
-    texts: {
-      'a 500 with an HTML body': 'Server error. Please try again later.',
-      'a 401 with a message': FAULT_401_MESSAGE,
-      'a 200 with an array': 'Failed to get categores list',
-      'a dropped connection': 'Failed to fetch bestsellers data',
-    },
+    texts: faultTexts('Failed to get categores list', 'Failed to fetch bestsellers data'),
     async stillUsable(page) {
       await reopen(page, 'BestSellersViewRoute', /^best-seller-\d+-name$/);
     },
@@ -140,12 +113,7 @@ export const categoryPageRows: readonly FaultRow[] = [
       await startApp(page);
       await openRoute(page, 'RecommendedAllViewRoute');
     },
-    texts: {
-      'a 500 with an HTML body': 'Server error. Please try again later.',
-      'a 401 with a message': FAULT_401_MESSAGE,
-      'a 200 with an array': 'Failed to get recommented data',
-      'a dropped connection': 'Failed to fetch product data',
-    },
+    texts: faultTexts('Failed to get recommented data', 'Failed to fetch product data'),
     async stillUsable(page) {
       await reopen(page, 'RecommendedAllViewRoute', /^recommended-\d+-name$/);
     },

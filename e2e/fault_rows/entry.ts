@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { expectRoute, openRoute, startApp } from '../support/app';
 import { demo } from '../support/backend';
-import { FAULT_401_MESSAGE, type FaultRow } from '../support/fault_table';
+import { FAULT_401_MESSAGE, faultTexts, type FaultRow } from '../support/fault_table';
 
 /** The sign-in page with the user id typed and the forgotten-password sheet open. */
 async function openForgotSheet(page: Page) {
@@ -52,12 +52,7 @@ export const entryRows: readonly FaultRow[] = [
       await page.getByTestId('login-password-input').fill(demo.password);
       await page.getByTestId('login-button').click();
     },
-    texts: {
-      'a 500 with an HTML body': 'Server error. Please try again later.',
-      'a 401 with a message': FAULT_401_MESSAGE,
-      'a 200 with an array': 'Failed to login',
-      'a dropped connection': 'Login failed',
-    },
+    texts: faultTexts('Failed to login', 'Login failed'),
     async stillUsable(page) {
       await page.getByTestId('login-button').click();
       await expectRoute(page, 'BottomNavigationScreenRoute');
@@ -73,12 +68,7 @@ export const entryRows: readonly FaultRow[] = [
       await page.getByTestId('login-tab-register').click();
       await sendSponsorStep(page);
     },
-    texts: {
-      'a 500 with an HTML body': 'Server error. Please try again later.',
-      'a 401 with a message': FAULT_401_MESSAGE,
-      'a 200 with an array': 'Verification failed',
-      'a dropped connection': 'Verification failed',
-    },
+    texts: faultTexts('Verification failed', 'Verification failed'),
     async stillUsable(page) {
       await page.getByTestId('register-send-otp-button').click();
       await expect(page.getByTestId('register-otp-view')).toBeVisible();
@@ -112,12 +102,7 @@ export const entryRows: readonly FaultRow[] = [
       await page.getByTestId('otp-input-hidden').fill(demo.otp);
       await page.getByTestId('otp-verify-button').click();
     },
-    texts: {
-      'a 500 with an HTML body': 'Server error. Please try again later.',
-      'a 401 with a message': FAULT_401_MESSAGE,
-      'a 200 with an array': 'Failed to verify OTP',
-      'a dropped connection': 'Verify Otp failed',
-    },
+    texts: faultTexts('Failed to verify OTP', 'Verify Otp failed'),
     async stillUsable(page) {
       await expect(page.getByTestId('otp-verification-sheet')).toBeVisible();
       await page.getByTestId('otp-verify-button').click();
@@ -129,12 +114,7 @@ export const entryRows: readonly FaultRow[] = [
     paths: ['/forgot-password/reset'],
     prepare: openPasswordSheet,
     open: submitNewPassword,
-    texts: {
-      'a 500 with an HTML body': 'Server error. Please try again later.',
-      'a 401 with a message': FAULT_401_MESSAGE,
-      'a 200 with an array': 'Failed to set password',
-      'a dropped connection': 'Password set failed',
-    },
+    texts: faultTexts('Failed to set password', 'Password set failed'),
     async stillUsable(page) {
       await expect(page.getByTestId('password-change-sheet')).toBeVisible();
       await page.getByTestId('forgot-submit-button').click();

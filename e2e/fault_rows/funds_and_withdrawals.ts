@@ -4,13 +4,11 @@ import { expect, type Page } from '@playwright/test';
 
 import { expectRoute } from '../support/app';
 import { demo } from '../support/backend';
-import { FAULT_401_MESSAGE, type FaultRow } from '../support/fault_table';
+import { faultTexts, type FaultRow } from '../support/fault_table';
 import { openMemberPage, signInDemoMember } from '../support/member_pages';
 import { chooseFile, expectNotice } from '../support/profile';
 
 const PROOF = path.join(__dirname, '..', 'fixtures', 'new_photo.png');
-
-const SERVER_ERROR = 'Server error. Please try again later.';
 
 async function fillFundForm(page: Page) {
   await page.getByTestId('new-fund-amount-input').fill('1500');
@@ -38,12 +36,7 @@ export const fundsAndWithdrawalRows: readonly FaultRow[] = [
     async open(page) {
       await openMemberPage(page, 'NewFundViewRoute');
     },
-    texts: {
-      'a 500 with an HTML body': SERVER_ERROR,
-      'a 401 with a message': FAULT_401_MESSAGE,
-      'a 200 with an array': 'Failed to get bank details',
-      'a dropped connection': 'Failed to fetch profile data',
-    },
+    texts: faultTexts('Failed to get bank details', 'Failed to fetch profile data'),
     async stillUsable(page) {
       await page.getByTestId('new-fund-amount-input').fill('1500');
       await page.getByTestId('new-fund-submit').click();
@@ -61,12 +54,7 @@ export const fundsAndWithdrawalRows: readonly FaultRow[] = [
     async open(page) {
       await page.getByTestId('new-fund-submit').click();
     },
-    texts: {
-      'a 500 with an HTML body': SERVER_ERROR,
-      'a 401 with a message': FAULT_401_MESSAGE,
-      'a 200 with an array': 'Failed to get bank data',
-      'a dropped connection': 'Failed to fetch profile data',
-    },
+    texts: faultTexts('Failed to get bank data', 'Failed to fetch profile data'),
     async stillUsable(page) {
       await expect(page.getByTestId('new-fund-proof-picked')).toBeVisible();
       await page.getByTestId('new-fund-submit').click();
@@ -83,12 +71,7 @@ export const fundsAndWithdrawalRows: readonly FaultRow[] = [
     async open(page) {
       await openMemberPage(page, 'NewWithdrawalViewRoute');
     },
-    texts: {
-      'a 500 with an HTML body': SERVER_ERROR,
-      'a 401 with a message': FAULT_401_MESSAGE,
-      'a 200 with an array': 'Failed to get invoice list',
-      'a dropped connection': 'Failed to fetch profile data',
-    },
+    texts: faultTexts('Failed to get invoice list', 'Failed to fetch profile data'),
     async stillUsable(page) {
       await expect(page.getByTestId('new-withdrawal-balance')).toHaveText('Main Wallet Balance: ₹0.00');
       await page.getByTestId('new-withdrawal-bankName-input').fill('HDFC Bank');
@@ -106,12 +89,7 @@ export const fundsAndWithdrawalRows: readonly FaultRow[] = [
     async open(page) {
       await page.getByTestId('new-withdrawal-send-otp').click();
     },
-    texts: {
-      'a 500 with an HTML body': SERVER_ERROR,
-      'a 401 with a message': FAULT_401_MESSAGE,
-      'a 200 with an array': 'Failed to update password',
-      'a dropped connection': 'Registration failed',
-    },
+    texts: faultTexts('Failed to update password', 'Registration failed'),
     async stillUsable(page) {
       await expect(page.getByTestId('new-withdrawal-otp-step')).toHaveCount(0);
       await page.getByTestId('new-withdrawal-send-otp').click();
@@ -131,12 +109,7 @@ export const fundsAndWithdrawalRows: readonly FaultRow[] = [
     async open(page) {
       await page.getByTestId('new-withdrawal-submit').click();
     },
-    texts: {
-      'a 500 with an HTML body': SERVER_ERROR,
-      'a 401 with a message': FAULT_401_MESSAGE,
-      'a 200 with an array': 'Failed to post withdraw',
-      'a dropped connection': 'Registration failed',
-    },
+    texts: faultTexts('Failed to post withdraw', 'Registration failed'),
     async stillUsable(page) {
       await expect(page.getByTestId('new-withdrawal-amount-input')).toHaveValue('750');
       await page.getByTestId('new-withdrawal-submit').click();

@@ -1,10 +1,8 @@
-import { expect, type Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { closeAnnouncement, expectRoute, signInThroughForm } from '../support/app';
+import { closeAnnouncement, expectRoute, shellTab, signInThroughForm } from '../support/app';
 import { demo } from '../support/backend';
-import { FAULT_401_MESSAGE, type FaultRow } from '../support/fault_table';
-
-const tab = (page: Page, label: string) => page.getByTestId('bottom-navigation-bar').getByRole('tab', { name: label, exact: true });
+import { faultTexts, type FaultRow } from '../support/fault_table';
 
 export const homeAndWalletRows: readonly FaultRow[] = [
   {
@@ -12,18 +10,13 @@ export const homeAndWalletRows: readonly FaultRow[] = [
     paths: ['/dashboard-data'],
     async prepare(page) {
       await signInThroughForm(page, demo.user, demo.password);
-      await tab(page, 'Live Rates').click();
+      await shellTab(page, 'Live Rates').click();
     },
     async open(page) {
-      await tab(page, 'Home').click();
+      await shellTab(page, 'Home').click();
       await expect(page.getByTestId('home-error')).toContainText('Error loading data');
     },
-    texts: {
-      'a 500 with an HTML body': 'Server error. Please try again later.',
-      'a 401 with a message': FAULT_401_MESSAGE,
-      'a 200 with an array': 'Failed to get eshop home data',
-      'a dropped connection': 'Failed to fetch dashboard data',
-    },
+    texts: faultTexts('Failed to get eshop home data', 'Failed to fetch dashboard data'),
     async stillUsable(page) {
       await page.getByTestId('home-retry-button').click();
       await closeAnnouncement(page);
@@ -41,12 +34,7 @@ export const homeAndWalletRows: readonly FaultRow[] = [
       await expectRoute(page, 'WalletViewRoute');
       await expect(page.getByTestId('wallet-error')).toContainText('Error loading data');
     },
-    texts: {
-      'a 500 with an HTML body': 'Server error. Please try again later.',
-      'a 401 with a message': FAULT_401_MESSAGE,
-      'a 200 with an array': 'Failed to get wallet data',
-      'a dropped connection': 'Purchase failed',
-    },
+    texts: faultTexts('Failed to get wallet data', 'Purchase failed'),
     async stillUsable(page) {
       await page.getByTestId('wallet-retry-button').click();
       await expect(page.getByTestId('repurchase-wallet-card-amount')).toHaveText('₹2,50,000.00');

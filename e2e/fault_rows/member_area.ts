@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
-import { FAULT_401_MESSAGE, type FaultRow } from '../support/fault_table';
+import { openRoute } from '../support/app';
+import { errorLineTexts, faultTexts, type FaultRow } from '../support/fault_table';
 import { leavePage, openFromMenu, openMemberPage, signInDemoMember } from '../support/member_pages';
 
 /** The read-only pages of the member area: one GET each, "Error: " and the mapped text in place of the rows. */
@@ -27,13 +28,6 @@ const readOnlyPages: ReadOnlyPage[] = [
 const opener = (p: ReadOnlyPage) => (page: Page) =>
   p.menuEntry ? openFromMenu(page, p.menuEntry, p.route) : openMemberPage(page, p.route);
 
-const texts = (notAnObject: string) => ({
-  'a 500 with an HTML body': 'Error: Server error. Please try again later.',
-  'a 401 with a message': `Error: ${FAULT_401_MESSAGE}`,
-  'a 200 with an array': `Error: ${notAnObject}`,
-  'a dropped connection': 'Error: Failed to fetch profile data',
-});
-
 export const memberAreaRows: readonly FaultRow[] = [
   ...readOnlyPages.map(
     (p): FaultRow => ({
@@ -41,7 +35,7 @@ export const memberAreaRows: readonly FaultRow[] = [
       paths: [p.path],
       prepare: (page: Page) => signInDemoMember(page),
       open: opener(p),
-      texts: texts(p.notAnObject),
+      texts: errorLineTexts(p.notAnObject, 'Failed to fetch profile data'),
       // These pages load once and offer no retry: leaving and coming back loads again.
       async stillUsable(page: Page) {
         await leavePage(page);
@@ -51,16 +45,22 @@ export const memberAreaRows: readonly FaultRow[] = [
     }),
   ),
   {
+    screen: 'packages',
+    paths: ['/package-list'],
+    prepare: (page) => signInDemoMember(page),
+    open: (page) => openRoute(page, 'MyPackageViewRoute'),
+    texts: faultTexts('Failed to get my packages', 'Failed to fetch profile data'),
+    async stillUsable(page) {
+      await page.getByTestId('error-view-retry').click();
+      await expect(page.getByTestId('my-package-card-0')).toBeVisible();
+    },
+  },
+  {
     screen: 'cashback coupons',
     paths: ['/wallet/cashback'],
     prepare: (page) => signInDemoMember(page),
     open: (page) => openFromMenu(page, 'cashback-coupon', 'CashbackCouponViewRoute'),
-    texts: {
-      'a 500 with an HTML body': 'Server error. Please try again later.',
-      'a 401 with a message': FAULT_401_MESSAGE,
-      'a 200 with an array': 'No data received',
-      'a dropped connection': 'Failed to fetch profile data',
-    },
+    texts: faultTexts('No data received', 'Failed to fetch profile data'),
     async stillUsable(page) {
       await page.getByTestId('error-view-retry').click();
       await expect(page.getByTestId('cashback-balance')).toHaveText('₹1,250.75');

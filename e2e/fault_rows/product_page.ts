@@ -2,7 +2,7 @@ import { expect } from '@playwright/test';
 
 import { expectRoute, openRoute, signInThroughForm, startApp } from '../support/app';
 import { demo } from '../support/backend';
-import { FAULT_401_MESSAGE, type FaultRow } from '../support/fault_table';
+import { errorLineTexts, faultTexts, type FaultRow } from '../support/fault_table';
 
 /** Product 103 of the demo catalogue, which has pictures and a video. */
 const PRODUCT = { productid: '103' };
@@ -22,12 +22,7 @@ export const productPageRows: readonly FaultRow[] = [
       await startApp(page);
       await openRoute(page, 'MarketDetailedPageRoute', PRODUCT);
     },
-    texts: {
-      'a 500 with an HTML body': 'Error: Server error. Please try again later.',
-      'a 401 with a message': `Error: ${FAULT_401_MESSAGE}`,
-      'a 200 with an array': 'Error: Failed to get products list',
-      'a dropped connection': 'Error: Failed to fetch product data',
-    },
+    texts: errorLineTexts('Failed to get products list', 'Failed to fetch product data'),
     async stillUsable(page) {
       await reopen(page, 'MarketDetailedPageRoute', PRODUCT);
     },
@@ -43,12 +38,7 @@ export const productPageRows: readonly FaultRow[] = [
     async open(page) {
       await page.getByTestId('product-cart-add').click();
     },
-    texts: {
-      'a 500 with an HTML body': 'Server error. Please try again later.',
-      'a 401 with a message': FAULT_401_MESSAGE,
-      'a 200 with an array': 'Failed to add to cart',
-      'a dropped connection': 'Failed to fetch profile data',
-    },
+    texts: faultTexts('Failed to add to cart', 'Failed to fetch profile data'),
     async stillUsable(page) {
       // The failed change was put back, and the next one goes through.
       await expect(page.getByTestId('product-cart-add')).toBeVisible();
@@ -67,12 +57,7 @@ export const productPageRows: readonly FaultRow[] = [
       await page.getByTestId('merchandise-card').first().click();
       await expectRoute(page, 'MerchandiseDetailedPageRoute');
     },
-    texts: {
-      'a 500 with an HTML body': 'Error: Server error. Please try again later.',
-      'a 401 with a message': `Error: ${FAULT_401_MESSAGE}`,
-      'a 200 with an array': 'Error: Failed to get products list',
-      'a dropped connection': 'Error: Failed to fetch product data',
-    },
+    texts: errorLineTexts('Failed to get products list', 'Failed to fetch product data'),
     async stillUsable(page) {
       await page.getByTestId('app-bar-back').last().click();
       await expectRoute(page, 'MerchandiseViewRoute');

@@ -4,12 +4,10 @@ import { expect } from '@playwright/test';
 
 import { expectRoute, openRoute, signInThroughForm } from '../support/app';
 import { demo } from '../support/backend';
-import { FAULT_401_MESSAGE, type FaultRow } from '../support/fault_table';
+import { faultTexts, type FaultRow } from '../support/fault_table';
 import { chooseFile, expectNotice, memberRecord } from '../support/profile';
 
 const PHOTO = path.join(__dirname, '..', 'fixtures', 'new_photo.png');
-
-const SERVER_ERROR = 'Server error. Please try again later.';
 
 export const profileAndKycRows: readonly FaultRow[] = [
   {
@@ -24,12 +22,7 @@ export const profileAndKycRows: readonly FaultRow[] = [
     async open(page) {
       await page.getByTestId('edit-profile-update').click();
     },
-    texts: {
-      'a 500 with an HTML body': SERVER_ERROR,
-      'a 401 with a message': FAULT_401_MESSAGE,
-      'a 200 with an array': 'Failed to update profile',
-      'a dropped connection': 'Registration failed',
-    },
+    texts: faultTexts('Failed to update profile', 'Registration failed'),
     async stillUsable(page) {
       await page.getByTestId('edit-profile-update').click();
       await expectNotice(page, 'Profile updated successfully');
@@ -49,12 +42,7 @@ export const profileAndKycRows: readonly FaultRow[] = [
     async open(page) {
       await page.getByTestId('update-password-submit').click();
     },
-    texts: {
-      'a 500 with an HTML body': SERVER_ERROR,
-      'a 401 with a message': FAULT_401_MESSAGE,
-      'a 200 with an array': 'Failed to update password',
-      'a dropped connection': 'Update password failed',
-    },
+    texts: faultTexts('Failed to update password', 'Update password failed'),
     async stillUsable(page) {
       await expect(page.getByTestId('update-password-new-input')).toHaveValue('Fresh@123');
       await page.getByTestId('update-password-submit').click();
@@ -70,12 +58,7 @@ export const profileAndKycRows: readonly FaultRow[] = [
     async open(page) {
       await openRoute(page, 'KycUpdateViewRoute', {});
     },
-    texts: {
-      'a 500 with an HTML body': SERVER_ERROR,
-      'a 401 with a message': FAULT_401_MESSAGE,
-      'a 200 with an array': 'Failed to get kyc',
-      'a dropped connection': 'Failed to fetch kyc data',
-    },
+    texts: faultTexts('Failed to get kyc', 'Failed to fetch kyc data'),
     async stillUsable(page) {
       await page.getByTestId('kyc-pan-header').click();
       await page.getByTestId('kyc-pan-number-input').fill('abcde1234f');
@@ -96,12 +79,7 @@ export const profileAndKycRows: readonly FaultRow[] = [
     async open(page) {
       await page.getByTestId('kyc-pan-submit').click();
     },
-    texts: {
-      'a 500 with an HTML body': SERVER_ERROR,
-      'a 401 with a message': FAULT_401_MESSAGE,
-      'a 200 with an array': 'Failed to upload cards',
-      'a dropped connection': 'Verification failed',
-    },
+    texts: faultTexts('Failed to upload cards', 'Verification failed'),
     async stillUsable(page) {
       // The typed texts and the picked picture are still there for another try.
       await expect(page.getByTestId('kyc-tile-pancard-picked')).toBeVisible();

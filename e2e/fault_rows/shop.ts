@@ -1,10 +1,8 @@
-import { expect, type Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
-import { closeAnnouncement, expectRoute, signInThroughForm, startApp } from '../support/app';
+import { closeAnnouncement, expectRoute, shellTab, signInThroughForm, startApp } from '../support/app';
 import { demo } from '../support/backend';
-import { FAULT_401_MESSAGE, type FaultRow } from '../support/fault_table';
-
-const tab = (page: Page, label: string) => page.getByTestId('bottom-navigation-bar').getByRole('tab', { name: label, exact: true });
+import { faultTexts, type FaultRow } from '../support/fault_table';
 
 export const shopRows: readonly FaultRow[] = [
   {
@@ -15,12 +13,7 @@ export const shopRows: readonly FaultRow[] = [
       await page.getByTestId('intro-skip-button').click();
       await expectRoute(page, 'BottomNavigationScreenRoute');
     },
-    texts: {
-      'a 500 with an HTML body': 'Server error. Please try again later.',
-      'a 401 with a message': FAULT_401_MESSAGE,
-      'a 200 with an array': 'Failed to get eshop home data',
-      'a dropped connection': 'Failed to fetch homescreen data',
-    },
+    texts: faultTexts('Failed to get eshop home data', 'Failed to fetch homescreen data'),
     async stillUsable(page) {
       await page.getByTestId('shop-home-retry-button').click();
       await expect(page.getByTestId('market-view-content')).toBeVisible();
@@ -33,19 +26,14 @@ export const shopRows: readonly FaultRow[] = [
       await signInThroughForm(page, demo.user, demo.password);
     },
     async open(page) {
-      await tab(page, 'Live Rates').click();
+      await shellTab(page, 'Live Rates').click();
     },
-    texts: {
-      'a 500 with an HTML body': 'Server error. Please try again later.',
-      'a 401 with a message': FAULT_401_MESSAGE,
-      'a 200 with an array': 'Failed to get products list',
-      'a dropped connection': 'Failed to fetch categories data',
-    },
+    texts: faultTexts('Failed to get products list', 'Failed to fetch categories data'),
     async stillUsable(page) {
       await expect(page.getByText('No rates available for this location.')).toBeVisible();
-      await tab(page, 'Home').click();
+      await shellTab(page, 'Home').click();
       await closeAnnouncement(page);
-      await tab(page, 'Live Rates').click();
+      await shellTab(page, 'Live Rates').click();
       await expect(page.getByTestId('live-rates-rate-card')).toHaveCount(4);
     },
   },

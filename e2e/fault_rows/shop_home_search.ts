@@ -1,10 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
-import { closeAnnouncement, expectRoute, signInThroughForm, startApp } from '../support/app';
+import { closeAnnouncement, expectRoute, shellTab, signInThroughForm, startApp } from '../support/app';
 import { demo } from '../support/backend';
-import { FAULT_401_MESSAGE, type FaultRow } from '../support/fault_table';
-
-const tab = (page: Page, label: string) => page.getByTestId('bottom-navigation-bar').getByRole('tab', { name: label, exact: true });
+import { faultTexts, type FaultRow } from '../support/fault_table';
 
 async function search(page: Page, text: string) {
   await page.getByTestId('search-input').fill(text);
@@ -19,20 +17,15 @@ export const shopHomeSearchRows: readonly FaultRow[] = [
       await signInThroughForm(page, demo.user, demo.password);
     },
     async open(page) {
-      await tab(page, 'E Shop').click();
+      await shellTab(page, 'E Shop').click();
     },
-    texts: {
-      'a 500 with an HTML body': 'Server error. Please try again later.',
-      'a 401 with a message': FAULT_401_MESSAGE,
-      'a 200 with an array': 'Failed to get eshop home data',
-      'a dropped connection': 'Failed to fetch homescreen data',
-    },
+    texts: faultTexts('Failed to get eshop home data', 'Failed to fetch homescreen data'),
     async stillUsable(page) {
       await expect(page.getByTestId('loader-dialog')).toHaveCount(0);
       // Entering E Shop again after a failure asks for the shop home again.
-      await tab(page, 'Home').click();
+      await shellTab(page, 'Home').click();
       await closeAnnouncement(page);
-      await tab(page, 'E Shop').click();
+      await shellTab(page, 'E Shop').click();
       await expect(page.getByTestId('market-view-content')).toBeVisible();
       await expect(page.getByTestId('coin-carousel')).toBeVisible();
     },
@@ -49,12 +42,7 @@ export const shopHomeSearchRows: readonly FaultRow[] = [
     async open(page) {
       await search(page, 'ring');
     },
-    texts: {
-      'a 500 with an HTML body': 'Server error. Please try again later.',
-      'a 401 with a message': FAULT_401_MESSAGE,
-      'a 200 with an array': 'Failed to get categores list',
-      'a dropped connection': 'Failed to fetch categories data',
-    },
+    texts: faultTexts('Failed to get categores list', 'Failed to fetch categories data'),
     async stillUsable(page) {
       await expect(page.getByText('Something went wrong')).toBeVisible();
       await expect(page.getByTestId('loader-dialog')).toHaveCount(0);

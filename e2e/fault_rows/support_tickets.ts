@@ -4,7 +4,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { openRoute, signInThroughForm } from '../support/app';
 import { demo } from '../support/backend';
-import { FAULT_401_MESSAGE, type FaultRow } from '../support/fault_table';
+import { errorLineTexts, FAULT_401_MESSAGE, type FaultRow } from '../support/fault_table';
 import { chooseFile, expectNotice } from '../support/profile';
 
 const PHOTO = path.join(__dirname, '..', 'fixtures', 'new_photo.png');
@@ -40,12 +40,7 @@ export const supportTicketRows: readonly FaultRow[] = [
       await signInThroughForm(page, demo.user, demo.password);
     },
     open: (page) => openRoute(page, 'GrievanceTabViewRoute'),
-    texts: {
-      'a 500 with an HTML body': `Error: ${SERVER_ERROR}`,
-      'a 401 with a message': `Error: ${FAULT_401_MESSAGE}`,
-      'a 200 with an array': 'Error: Failed to get tickets',
-      'a dropped connection': 'Error: Failed to fetch profile data',
-    },
+    texts: errorLineTexts('Failed to get tickets', 'Failed to fetch profile data'),
     async stillUsable(page) {
       // No retry here: the tabs and the raise button still answer, and a raised ticket reloads the lists.
       await page.getByTestId('grievance-tab-closed').click();

@@ -78,3 +78,8 @@ export async function closeAnnouncement(page: Page): Promise<void> {
   await barrier.click({ position: { x: 10, y: 10 } });
   await barrier.waitFor({ state: 'detached' });
 }
+
+/** A tab of the tab shell's bottom bar, by its label. */
+export function shellTab(page: Page, label: string) {
+  return page.getByTestId('bottom-navigation-bar').getByRole('tab', { name: label, exact: true });
+}

@@ -37,3 +37,19 @@ export type FaultRow = {
    */
   stillUsable(page: Page, request: APIRequestContext): Promise<void>;
 };
+
+/** The first two failures read the same on every screen; the other two are each screen's own message. */
+export function faultTexts(notAnObject: string | RegExp, dropped: string | RegExp): FaultRow['texts'] {
+  return {
+    'a 500 with an HTML body': 'Server error. Please try again later.',
+    'a 401 with a message': FAULT_401_MESSAGE,
+    'a 200 with an array': notAnObject,
+    'a dropped connection': dropped,
+  };
+}
+
+/** The same texts on a screen that puts "Error: " before them (its red error line). */
+export function errorLineTexts(notAnObject: string, dropped: string): FaultRow['texts'] {
+  const texts = faultTexts(notAnObject, dropped);
+  return Object.fromEntries(Object.entries(texts).map(([fault, text]) => [fault, `Error: ${String(text)}`])) as FaultRow['texts'];
+}
