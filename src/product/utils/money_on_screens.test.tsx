@@ -14,6 +14,7 @@ import {
   MyPackageViewRoute,
   NewWithdrawalViewRoute,
   PurchaseInvoiceViewRoute,
+  WalletViewRoute,
   type PageRouteInfo,
 } from '@/product/navigator/routes';
 import { PrefUtils } from '@/product/prefs/pref_utils';
@@ -234,6 +235,25 @@ const cases: [string, ScreenCase][] = [
         ['package-invoice-0-amount', '₹2,499.50'],
         ['eshop-invoice-0-price', '₹149.99'],
         ['eshop-invoice-1-price', '₹14,350.00'],
+      ],
+    },
+  ],
+  [
+    'the wallet and a wallet history',
+    {
+      route: () => new WalletViewRoute(),
+      replies: {
+        'POST /mywallet': () => ({ success: true, user_id: 'MV100001', activationWallet_Amount: 12500.5, mainWallet_Amount: 1234567, repurchaseWallet_Amount: 0.75 }),
+        'GET /mywallet': () => ({ wallets: { 'Shopping Wallet': { transactions: [], credit_total: 1250.5, debit_total: 99.99 } } }),
+      },
+      reach: async () => {
+        await waitFor(() => expect(screen.getByTestId('activation-wallet-card-amount')).toHaveTextContent('₹12,500.50'));
+        await press('activation-wallet-card-more');
+        await screen.findByTestId('transaction-history');
+      },
+      shown: [
+        ['credit-total', 'Credit ₹1,250.50'],
+        ['debit-total', 'Debit ₹99.99'],
       ],
     },
   ],
