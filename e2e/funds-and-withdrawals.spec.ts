@@ -102,7 +102,7 @@ test('a member withdraws 500 with the OTP, goes back home and sees the lower bal
 
   await expectRoute(page, 'WithdrawalSuccessViewRoute');
   await expect(page.getByTestId('withdrawal-success-request')).toHaveText(/^# \d+$/);
-  await expect(page.getByTestId('withdrawal-success-amount')).toHaveText('₹ 500.00');
+  await expect(page.getByTestId('withdrawal-success-amount')).toHaveText('₹ 500');
   const number = (await page.getByTestId('withdrawal-success-request').innerText()).slice(2);
 
   await page.getByTestId('withdrawal-success-back-home').click();

@@ -34,7 +34,7 @@ test('a member lands on Home, sees the figures, and sees the announcement again 
   await expect(page.getByTestId('total-bonus-card-name')).toHaveText('Asha');
   await expect(page.getByTestId('rank-value')).toHaveText('Gold Achiever');
   await expect(page.getByTestId('home-cart-badge')).toHaveText('1');
-  await expect(page.getByTestId('matching-bonus-amount')).toHaveText('₹8,45,230.00');
+  await expect(page.getByTestId('matching-bonus-amount')).toHaveText('₹8,45,230.50');
   await expect(page.getByTestId('business-card-0-value')).toHaveText('12 : 7');
   await expect(page.getByTestId('business-card-4-value')).toHaveText('75.0 : 12.5');
   await expect(page.getByTestId('carry-forward-value')).toHaveText('62.5 : 0.0');
@@ -77,7 +77,7 @@ test('the wallet shows three balances, and each history its own rows', async ({ 
     const first = page.getByTestId('transaction-0');
     await expect(first.getByTestId('transaction-0-number')).toHaveText(/^TXN\d+$/);
     await expect(first.getByTestId('transaction-0-status')).toHaveText(/^(Paid|Due)$/);
-    await expect(page.getByTestId('credit-total')).toHaveText(/^Credit ₹[\d,]+\.00$/);
+    await expect(page.getByTestId('credit-total')).toHaveText(/^Credit ₹[\d,]+\.\d\d$/);
     await expect(first.getByTestId('transaction-0-remarks')).toHaveCount(0);
     await first.getByTestId('transaction-0-toggle').click();
     await expect(first.getByTestId('transaction-0-remarks')).not.toHaveText('');

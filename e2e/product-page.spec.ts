@@ -64,7 +64,7 @@ test('a member looks at a product, plays its video, reads the price break-up and
   await page.getByTestId('product-tab-breakup').click();
   await expect(page.getByTestId('product-tab-breakup')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('price-breakup-total')).toBeVisible();
-  await expect(page.getByTestId('price-breakup-total')).toHaveText(/^₹[\d,]+\.00$/);
+  await expect(page.getByTestId('price-breakup-total')).toHaveText(/^₹[\d,]+\.\d\d$/);
 
   expect(api(seen)).toEqual([`GET /eshop-product-single/${PRODUCT}`]);
   seen.length = 0;

@@ -114,7 +114,7 @@ export const fundsAndWithdrawalRows: readonly FaultRow[] = [
       await expect(page.getByTestId('new-withdrawal-amount-input')).toHaveValue('750');
       await page.getByTestId('new-withdrawal-submit').click();
       await expectRoute(page, 'WithdrawalSuccessViewRoute');
-      await expect(page.getByTestId('withdrawal-success-amount')).toHaveText('₹ 750.00');
+      await expect(page.getByTestId('withdrawal-success-amount')).toHaveText('₹ 750');
     },
   },
 ];

@@ -103,7 +103,7 @@ describe('walletOptionText', () => {
   const summary = (amount: string | null) => ({ repurchase_wallet_amount: amount }) as SummaryDetails;
   it.each([
     [summary('250000.00'), 'Repurchase Wallet \n[₹2,50,000]'],
-    [summary('1234.56'), 'Repurchase Wallet \n[₹1,235]'],
+    [summary('1234.56'), 'Repurchase Wallet \n[₹1,234.56]'],
     [summary(null), 'Repurchase Wallet \n[₹0]'],
     [summary('n/a'), 'Repurchase Wallet \n[₹0]'],
     [null, 'Repurchase Wallet \n[₹0]'],

@@ -6,7 +6,7 @@ import type { RefObject } from 'react';
 
 import type { OrderValues } from '@/features/dashboard/emarket/bloc/market_event';
 import type { SummaryDetails } from '@/features/dashboard/emarket/models/checkout/checkout_response';
-import { indianPriceFormatDouble, safeParseAmount } from '@/product/utils/amount';
+import { moneyWholeUnlessPaise, safeParseAmount } from '@/product/utils/money';
 import type { Focusable, FormCheck } from '@/product/widget/form_checks';
 
 /** One address as the form holds it: texts as typed, the state and city by name. */
@@ -53,7 +53,7 @@ export function paymentMethodOf(index: number): 'Ewallet' | 'Online' {
 
 /** The wallet radio's text: the option, then the wallet balance in brackets on a second line. */
 export function walletOptionText(summary: SummaryDetails | null): string {
-  return `${PAYMENT_OPTIONS[0]} \n[${indianPriceFormatDouble(safeParseAmount(summary?.repurchase_wallet_amount ?? '0'))}]`;
+  return `${PAYMENT_OPTIONS[0]} \n[${moneyWholeUnlessPaise(safeParseAmount(summary?.repurchase_wallet_amount ?? '0'))}]`;
 }
 
 const EMAIL = /^[\w\-.]+@([\w-]+\.)+[\w-]{2,4}$/;

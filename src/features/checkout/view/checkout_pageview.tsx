@@ -45,7 +45,7 @@ import { AppNavigator } from '@/product/navigator/navigation';
 import { TermsConitionsViewRoute } from '@/product/navigator/routes';
 import { Singleton } from '@/product/prefs/singleton';
 import { AppTheme } from '@/product/theme/themes';
-import { indianPriceFormatDouble, safeParseAmount } from '@/product/utils/amount';
+import { moneyWholeUnlessPaise, safeParseAmount } from '@/product/utils/money';
 import { hideKeyboard } from '@/product/utils/keyboard';
 import { Validators } from '@/product/utils/validators';
 import { popPage } from '@/product/widget/back_actions';
@@ -313,7 +313,7 @@ function CheckoutForm() {
             <View testID="checkout-summary" style={styles.card}>
               <View style={styles.summaryHeader}>
                 <Text testID="checkout-summary-total" style={AppFont.headLine()}>
-                  {indianPriceFormatDouble(total)}
+                  {moneyWholeUnlessPaise(total)}
                 </Text>
                 <View style={styles.toggle}>
                   <Text style={AppFont.body6(ThemeColor.textBrown)}>{showBreakdown ? t('auth.viewDetails') : t('auth.viewLess')}</Text>
@@ -332,9 +332,9 @@ function CheckoutForm() {
               ) : (
                 <View style={styles.paymentView}>
                   <Text style={AppFont.body6(ThemeColor.grayThickColor)}>
-                    {`${t('auth.gst')} ${indianPriceFormatDouble(safeParseAmount(summary?.GST ?? '0'))}`}
+                    {`${t('auth.gst')} ${moneyWholeUnlessPaise(safeParseAmount(summary?.GST ?? '0'))}`}
                   </Text>
-                  <SummaryRow label={t('auth.totalPayableAmount')} value={indianPriceFormatDouble(total)} />
+                  <SummaryRow label={t('auth.totalPayableAmount')} value={moneyWholeUnlessPaise(total)} />
                   {PAYMENT_OPTIONS.map((option, index) => (
                     <RadioRow
                       key={option}
@@ -451,10 +451,10 @@ function Breakdown({ summary }: { summary: SummaryDetails | null }) {
   const { t } = useTranslation();
   return (
     <View testID="checkout-breakdown" style={styles.paymentView}>
-      <SummaryRow label="Subtotal : " value={indianPriceFormatDouble(safeParseAmount(summary?.subtotal ?? '0'))} />
-      <SummaryRow label={`${t('auth.gst')} : `} value={indianPriceFormatDouble(safeParseAmount(summary?.GST ?? '0'))} />
-      <SummaryRow label={t('auth.totalPayableAmount')} value={indianPriceFormatDouble(summary?.total_amt ?? 0)} />
-      <SummaryRow label="Cashbackk Wallet : " value={indianPriceFormatDouble(summary?.capital_current_bal ?? 0)} />
+      <SummaryRow label="Subtotal : " value={moneyWholeUnlessPaise(safeParseAmount(summary?.subtotal ?? '0'))} />
+      <SummaryRow label={`${t('auth.gst')} : `} value={moneyWholeUnlessPaise(safeParseAmount(summary?.GST ?? '0'))} />
+      <SummaryRow label={t('auth.totalPayableAmount')} value={moneyWholeUnlessPaise(summary?.total_amt ?? 0)} />
+      <SummaryRow label="Cashbackk Wallet : " value={moneyWholeUnlessPaise(summary?.capital_current_bal ?? 0)} />
       <SummaryRow label="PV : " value={decimalText(summary?.pv ?? 0)} />
     </View>
   );

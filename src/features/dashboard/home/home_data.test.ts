@@ -5,23 +5,13 @@ import { GetHomeDataEvent } from './bloc/home_event';
 import { HomeComplete, HomeFailedState, HomeLoadingState } from './bloc/home_state';
 import { DashboardResponseModel } from './models/dashboard_response_model';
 import { HomeService } from './service/home_service';
-import { bonusAmount, countLegs, volumeLegs } from './view/home_figures';
+import { countLegs, volumeLegs } from './view/home_figures';
 
 let respond: Responder;
 const server = serveDuringTests((req, res) => respond(req, res));
 const load = () => statesAfter(new HomeBloc(new HomeService(authServiceOn(server))), new GetHomeDataEvent());
 
-describe('the amount and leg rules', () => {
-  it.each([
-    [1234567, '₹12,34,567.00'],
-    [999.99, '₹999.00'],
-    [100000, '₹1,00,000.00'],
-    [null, '₹0.00'],
-    [-12.7, '₹-12.00'],
-  ])('bonus %p reads %p', (value, shown) => {
-    expect(bonusAmount(value)).toBe(shown);
-  });
-
+describe('the leg rules', () => {
   it.each([
     [{ left: 12, right: 7 }, '12 : 7'],
     [{ left: 3, right: null }, '3 : 0'],
@@ -42,7 +32,7 @@ describe('the amount and leg rules', () => {
 });
 
 describe('the dashboard record', () => {
-  it('reads the keys as spelt, cuts counts and best-seller prices, and keeps an empty list apart from an absent one', () => {
+  it('reads the keys as spelt, cuts counts, keeps best-seller prices as sent, and keeps an empty list apart from an absent one', () => {
     const record = DashboardResponseModel.fromJson({
       TotalBonus: 1500,
       cart_count: 3.7,
@@ -53,7 +43,7 @@ describe('the dashboard record', () => {
     });
     expect(record.cart_count).toBe(3);
     expect(record.DirectSponsor).toEqual({ left: 12, right: null });
-    expect(record.bestSeller![0]).toMatchObject({ price: 99, dp: 89 });
+    expect(record.bestSeller![0]).toMatchObject({ price: 99.9, dp: 89.5 });
     expect(record.shines_with_purpose).toEqual([]);
     expect(record.newPicsProducts).toBeNull();
     expect(Object.keys(DashboardResponseModel.toJson(record)).slice(0, 7)).toEqual(['TotalBonus', 'cart_count', 'MatchingBonus', 'ReferralBonus', 'RepurchaseBonus', 'RankRewards', 'DirectSponsor']);

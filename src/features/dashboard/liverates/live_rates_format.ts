@@ -1,3 +1,5 @@
+import { figureWithTwoDecimals } from '@/product/utils/money';
+
 import type { LiveRate, LocationData } from '../emarket/models/live_rates/live_rates_response';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -11,7 +13,7 @@ export function lastUpdatedLine(now: Date): string {
 
 /** The amount with exactly two decimals and no grouping ("0.00" when absent), and its unit ("gm" when absent). */
 export function rateFigures(rate: LiveRate): { amount: string; unit: string } {
-  return { amount: (rate.amount ?? 0).toFixed(2), unit: rate.unit ?? 'gm' };
+  return { amount: figureWithTwoDecimals(rate.amount), unit: rate.unit ?? 'gm' };
 }
 
 /** The branches whose address holds the query (trimmed, any case); a blank query keeps them all. */

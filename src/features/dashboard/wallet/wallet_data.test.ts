@@ -70,8 +70,8 @@ describe('the history records and mapping', () => {
     },
   });
 
-  it('keeps the keys with blanks and cuts totals and ids to integers', () => {
-    expect(reply.wallets!.shoppingWallet!.credit_total).toBe(10);
+  it('keeps the keys with blanks and the totals as sent, and cuts ids to integers', () => {
+    expect(reply.wallets!.shoppingWallet!.credit_total).toBe(10.9);
     expect(reply.wallets!.incomeWallet!.transactions![0]!.id).toBe(7);
     expect(Object.keys(WalletResponseModel.toJson(reply).wallets as object)).toEqual(['Shopping Wallet', 'Repurchase Wallet', 'Income Wallet']);
   });

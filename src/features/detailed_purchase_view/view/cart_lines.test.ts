@@ -1,5 +1,5 @@
 import { CartItem, GetCartResponse } from '@/features/dashboard/emarket/models/cart/get_cart_response';
-import { indianPriceFormat } from '@/product/utils/amount';
+import { moneyFromNumber } from '@/product/utils/money';
 
 import { cartLines, cartTotal } from './cart_lines';
 
@@ -11,8 +11,17 @@ describe('cartTotal', () => {
     [[123456], '₹1,23,456.00'],
     [[null], '₹0.00'],
     [[], '₹0.00'],
+    // Lines with paise keep them, summed to the paisa.
+    [[999.5, 0.2, 0.1], '₹999.80'],
+    [[2499.99, 1], '₹2,500.99'],
   ])('adds the lines’ own totals %j as %s', (totals, text) => {
-    expect(indianPriceFormat(cartTotal(totals.map(line)))).toBe(text);
+    expect(moneyFromNumber(cartTotal(totals.map(line)))).toBe(text);
+  });
+});
+
+describe('CartItem', () => {
+  it('keeps the price and the line total as sent', () => {
+    expect(CartItem.fromJson({ dp: 999.5, total: 1999, quantity: '2' })).toMatchObject({ dp: 999.5, total: 1999 });
   });
 });
 

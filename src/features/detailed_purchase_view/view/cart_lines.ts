@@ -8,7 +8,8 @@ export function cartLines(reply: GetCartResponse): CartItem[] {
 
 /** The sum of the lines' own totals (not price × quantity); a line without one counts 0. */
 export function cartTotal(lines: readonly CartItem[]): number {
-  return lines.reduce((sum, line) => sum + (line.total ?? 0), 0);
+  // Summed in paise, so 999.5 and 0.2 make 999.70 and not a float's neighbour of it.
+  return lines.reduce((paise, line) => paise + Math.round((line.total ?? 0) * 100), 0) / 100;
 }
 
 /** A cart line's picture: the back-end sends the file name, the folder is the server's. */

@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { CartItem } from '@/features/dashboard/emarket/models/cart/get_cart_response';
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
-import { indianPriceFormat } from '@/product/utils/amount';
+import { moneyFromNumber } from '@/product/utils/money';
 import { CartStepper } from '@/product/widget/cart_stepper';
 import { ImageErrorBox, ImageErrorSizes } from '@/product/widget/image_states';
 import { LoaderAnimation } from '@/product/widget/loader_dialog';
@@ -70,7 +70,7 @@ export function CartListItems({ cartItem, quantity, onQuantityChange, onRemove }
         </View>
         <View style={styles.priceRow}>
           <Text testID="cart-row-price" style={AppFont.headLine4(ThemeColor.textBrown)}>
-            {indianPriceFormat(cartItem.dp ?? 0)}
+            {moneyFromNumber(cartItem.dp)}
           </Text>
           <CartStepper testID={`cart-row-stepper-${key}`} quantity={quantity} onChange={onQuantityChange} style={styles.stepper} />
         </View>

@@ -31,7 +31,7 @@ import { useAuthService } from '@/product/init/auth_service_scope';
 import { AppNavigator } from '@/product/navigator/navigation';
 import { CheckoutPageviewRoute, LoginRoute } from '@/product/navigator/routes';
 import { Singleton } from '@/product/prefs/singleton';
-import { indianPriceFormat } from '@/product/utils/amount';
+import { moneyFromNumber } from '@/product/utils/money';
 import { popPage } from '@/product/widget/back_actions';
 import { CustomAppbar } from '@/product/widget/custom_appbar';
 import { CustomChooseButton } from '@/product/widget/custom_choose_button';
@@ -171,7 +171,7 @@ function CartBody() {
             <View style={styles.totalRow}>
               <Text style={AppFont.headLine4(ThemeColor.textBlack)}>Total Amount:</Text>
               <Text testID="cart-total" style={AppFont.headLine3(ThemeColor.textBrown)}>
-                {indianPriceFormat(cartTotal(shown.lines))}
+                {moneyFromNumber(cartTotal(shown.lines))}
               </Text>
             </View>
             <CustomChooseButton

@@ -47,8 +47,8 @@ describe('the withdrawal records', () => {
     expect(() => NewWithdrawalRequestModel.fromJson(reply)).toThrow(RecordDecodeError);
   });
 
-  it('cuts the request number and amount to whole numbers', () => {
-    expect(WithdrawalReponse.fromJson({ status: true, transaction_no: 42.0, amount: 99.9 })).toMatchObject({ transaction_no: 42, amount: 99 });
+  it('cuts the request number to a whole number and keeps the amount as sent', () => {
+    expect(WithdrawalReponse.fromJson({ status: true, transaction_no: 42.0, amount: 99.9 })).toMatchObject({ transaction_no: 42, amount: 99.9 });
     expect(() => WithdrawalReponse.fromJson({ transaction_no: '42' })).toThrow(RecordDecodeError);
   });
 
@@ -178,8 +178,10 @@ describe('withdrawalChecks', () => {
 
 describe('the success page texts', () => {
   it.each([
-    ['24120001', '500', '# 24120001', '₹ 500.00'],
-    ['7', '99', '# 7', '₹ 99.00'],
+    ['24120001', '500', '# 24120001', '₹ 500'],
+    ['7', '100.5', '# 7', '₹ 100.50'],
+    ['8', '250.50', '# 8', '₹ 250.50'],
+    ['9', '125000', '# 9', '₹ 125000'],
     ['', '', '—', '—'],
   ])('shows %p and %p as %p and %p', (transaction, amount, id, money) => {
     expect([requestIdText(transaction), amountText(amount)]).toEqual([id, money]);

@@ -2,14 +2,14 @@ import { defineRecord, field, type Decoded } from '@/product/model/record';
 
 /**
  * One best-selling product, shared by the home's best-seller row and the best-sellers page; its
- * prices are whole rupees (truncated).
+ * prices are kept as sent, paise included.
  */
 export const BestSellerData = defineRecord('BestSellerData', {
   product_id: field.int(),
   product_name: field.text(),
   description: field.text(),
-  price: field.int(),
-  dp: field.int(),
+  price: field.real(),
+  dp: field.real(),
   actual_image: field.text(),
   bestvalue: field.int(),
   quantity: field.int(),

@@ -2,9 +2,9 @@ import { parseJsonKeepingOrder } from '@/product/model/ordered_json';
 import { RecordDecodeError } from '@/product/model/record';
 
 import { BestSellerData } from '@/features/dashboard/emarket/models/best_sellers_response';
-import { GetCartResponse } from './cart/get_cart_response';
+import { CartItem, GetCartResponse } from './cart/get_cart_response';
 import { PostOrderInput } from './cart/post_order_input';
-import { ProductResponse } from './categories/eshop_products_list';
+import { Product, ProductResponse } from './categories/eshop_products_list';
 import { PopularProduct } from './categories/recommended_list_response';
 import { Products } from './categories/sub_sub_category_list_response';
 import { CheckoutResponse } from './checkout/checkout_response';
@@ -63,8 +63,10 @@ describe('number kinds', () => {
     ['total_amt 100 → 100', () => CheckoutResponse.fromJson({ data: { summary_details: { total_amt: 100 } } }).data!.summary_details!.total_amt, 100],
     ['a sub-category product keeps a real price', () => Products.fromJson({ price: 99.5 }).price, 99.5],
     ['a shop-home product keeps a real price', () => HomeProduct.fromJson({ price: 1250.75 }).price, 1250.75],
-    ['a popular product truncates it', () => PopularProduct.fromJson({ price: 1250.75 }).price, 1250],
-    ['a best seller truncates toward zero', () => BestSellerData.fromJson({ dp: -3.9 }).dp, -3],
+    ['a popular product keeps a real price', () => PopularProduct.fromJson({ price: 1250.75 }).price, 1250.75],
+    ['a best seller keeps a real price', () => BestSellerData.fromJson({ dp: 2499.5 }).dp, 2499.5],
+    ['a full product keeps a real price', () => Product.fromJson({ dp: 149.99 }).dp, 149.99],
+    ['a cart line keeps its real total', () => CartItem.fromJson({ total: 999.5 }).total, 999.5],
     ['a home rate takes an integer amount', () => HomeLiveRate.fromJson({ amount: 7865 }).amount, 7865],
   ])('%s', (_case, read, expected) => {
     expect(read()).toBe(expected);

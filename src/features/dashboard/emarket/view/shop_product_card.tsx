@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
-import { indianPriceFormat } from '@/product/utils/amount';
+import { moneyFromNumber } from '@/product/utils/money';
 import { buildTextDataStike } from '@/product/utils/text_builders';
 import { CartStepper } from '@/product/widget/cart_stepper';
 import { ImageErrorBox, ImageErrorSizes, ImagePlaceholder } from '@/product/widget/image_states';
@@ -60,10 +60,10 @@ export function ShopProductCard(props: ShopProductCardProps) {
         </Text>
         <View style={styles.prices}>
           <Text testID={`${testID}-dp`} style={AppFont.headLine5(ThemeColor.textBrown)}>
-            {indianPriceFormat(dp ?? 0)}
+            {moneyFromNumber(dp)}
           </Text>
           <View style={styles.priceGap} />
-          {buildTextDataStike(indianPriceFormat(price ?? 0), AppFont.body7(ThemeColor.textBlack1))}
+          {buildTextDataStike(moneyFromNumber(price), AppFont.body7(ThemeColor.textBlack1))}
         </View>
       </Pressable>
       <CartStepper testID={`${testID}-cart`} quantity={quantity} onChange={onChange} style={[styles.stepper, { height: stepperHeight }]} />

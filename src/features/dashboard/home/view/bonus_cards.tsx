@@ -14,6 +14,7 @@ import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
 import { AppNavigator } from '@/product/navigator/navigation';
 import { NewWithdrawalViewRoute } from '@/product/navigator/routes';
 import { PrefUtils } from '@/product/prefs/pref_utils';
+import { moneyFromNumber } from '@/product/utils/money';
 import { CustomContainer } from '@/product/widget/custom_container';
 import { Text } from '@/product/widget/text';
 
@@ -27,7 +28,6 @@ import ThreeDots from '../../../../../assets/icons/three_dots.svg';
 import WalletLightBg from '../../../../../assets/icons/wallet_light_bg.svg';
 import WithdrawIcon from '../../../../../assets/icons/withdraw_icon.svg';
 import type { DashboardResponseModel } from '../models/dashboard_response_model';
-import { bonusAmount } from './home_figures';
 import { openReferralLinks } from './referral_links';
 import { nameText, useStoredText } from './stored_text';
 
@@ -154,9 +154,9 @@ export function ReferralBonnusWidget({ record }: { record: DashboardResponseMode
   const { t } = useTranslation();
   return (
     <View style={[styles.whiteCard, styles.row]} testID="referral-bonus-card">
-      {_buildGoldRateCard(ThreeDots, t('auth.matchingBonus'), bonusAmount(record.MatchingBonus), 'matching-bonus')}
+      {_buildGoldRateCard(ThreeDots, t('auth.matchingBonus'), moneyFromNumber(record.MatchingBonus), 'matching-bonus')}
       <View style={styles.goldLine} />
-      {_buildGoldRateCard(MikeIcon, t('auth.referralBonus'), bonusAmount(record.ReferralBonus), 'referral-bonus')}
+      {_buildGoldRateCard(MikeIcon, t('auth.referralBonus'), moneyFromNumber(record.ReferralBonus), 'referral-bonus')}
     </View>
   );
 }
@@ -190,7 +190,7 @@ export function RepurchaseWidget({ record }: { record: DashboardResponseModel })
           {t('auth.repurchaseBonus')}
         </Text>
         <Text style={AppFont.headLine4(ThemeColor.textBrown)} numberOfLines={1} testID="repurchase-bonus-amount">
-          {bonusAmount(record.RepurchaseBonus)}
+          {moneyFromNumber(record.RepurchaseBonus)}
         </Text>
       </View>
     </View>

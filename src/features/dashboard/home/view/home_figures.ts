@@ -1,13 +1,7 @@
 /*
- * How the dashboard writes its figures: bonus amounts in whole rupees with Indian grouping, and
- * each business figure as "left : right" — counts as integers, volumes always with a decimal point.
+ * How the dashboard writes its business figures: "left : right", counts as integers, volumes always
+ * with a decimal point. Its bonus amounts are money (`moneyFromNumber`).
  */
-import { indianPriceFormat } from '@/product/utils/amount';
-
-/** A bonus amount cut to whole rupees: 999.99 → ₹999.00; absent → ₹0.00. */
-export function bonusAmount(value: number | null | undefined): string {
-  return indianPriceFormat(Math.trunc(value ?? 0));
-}
 
 /** A volume in its shortest form that reads back the same, with a decimal point: 75 → "75.0", 1e21 → "1e+21". */
 export function volumeText(value: number): string {

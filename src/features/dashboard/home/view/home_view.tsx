@@ -30,6 +30,7 @@ import {
 import { PrefUtils } from '@/product/prefs/pref_utils';
 import { Singleton } from '@/product/prefs/singleton';
 import { useValueNotifier } from '@/product/prefs/value_notifier';
+import { moneyFromNumber } from '@/product/utils/money';
 import { profilePhotoUrl } from '@/product/utils/server_files';
 import { showAppDialog } from '@/product/widget/app_dialog';
 import { CustomAppbar } from '@/product/widget/custom_appbar';
@@ -55,7 +56,6 @@ import { HomeComplete, HomeFailedState, HomeLoadingState } from '../bloc/home_st
 import type { DashboardResponseModel } from '../models/dashboard_response_model';
 import { HomeService } from '../service/home_service';
 import { ReferralBonnusWidget, RepurchaseWidget, UserBonnusWidget, WithdraWidget } from './bonus_cards';
-import { bonusAmount } from './home_figures';
 import { MyBusinessWidget } from './my_business_widget';
 import { openReferralLinks } from './referral_links';
 import { ShinesWithPurposeCard } from './shines_card';
@@ -202,7 +202,7 @@ function DashboardContent({ record }: { record: DashboardResponseModel }) {
       <UserBonnusWidget
         testID="total-bonus-card"
         title={t('auth.totalBonus')}
-        amount={bonusAmount(record.TotalBonus)}
+        amount={moneyFromNumber(record.TotalBonus)}
         leftIcon={WithdrawIcon}
         leftLabel={t('auth.withdraw')}
         onLeftTap={() => AppNavigator.push(new NewWithdrawalViewRoute())}

@@ -100,7 +100,7 @@ describe('SearchView', () => {
     expect(screen.getByTestId('search-result-0-price')).toHaveTextContent('₹125,000');
     expect(screen.getByTestId('search-result-0-dp')).toHaveTextContent('DP ₹1,234,567');
     expect(screen.getByTestId('search-result-1-name')).toHaveTextContent('Unknown product');
-    expect(screen.getByTestId('search-result-1-price')).toHaveTextContent('₹1,000');
+    expect(screen.getByTestId('search-result-1-price')).toHaveTextContent('₹999.50');
     expect(screen.getByTestId('search-result-1-dp')).toHaveTextContent('DP —');
     expect(screen.getByText('Categories')).toBeTruthy();
 

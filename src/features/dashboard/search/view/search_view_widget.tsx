@@ -16,6 +16,7 @@ import { poppins } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
 import { AppNavigator } from '@/product/navigator/navigation';
 import { MarketDetailedPageRoute } from '@/product/navigator/routes';
+import { moneyInGroupsOfThree } from '@/product/utils/money';
 import { IMAGE_ERROR_FILL, ImageErrorBox, ImagePlaceholder } from '@/product/widget/image_states';
 import { LoaderDialog, type DialogHandle } from '@/product/widget/loader_dialog';
 import { NetworkImage } from '@/product/widget/network_image';
@@ -24,7 +25,6 @@ import { Text } from '@/product/widget/text';
 import { SearchBloc } from '../bloc/search_bloc';
 import { GetSearchFailedState, GetSearchLoadingState, GetSearchSuccessState, SearchInitial, type SearchState } from '../bloc/search_state';
 import type { ProductData } from '../models/search_response_model';
-import { formatSearchPrice } from './format_price';
 
 const LIGHT_GREY = '#9E9E9E';
 const GREY_100 = '#F5F5F5';
@@ -182,9 +182,9 @@ function ProductTile({ product, index }: { product: ProductData; index: number }
         {product.category_name !== null ? <Text style={styles.categoryName}>{product.category_name}</Text> : null}
         <View style={styles.prices}>
           <Text style={styles.price} testID={`search-result-${index}-price`}>
-            {formatSearchPrice(product.price)}
+            {moneyInGroupsOfThree(product.price)}
           </Text>
-          <Text style={styles.dp} testID={`search-result-${index}-dp`}>{`DP ${formatSearchPrice(product.dp)}`}</Text>
+          <Text style={styles.dp} testID={`search-result-${index}-dp`}>{`DP ${moneyInGroupsOfThree(product.dp)}`}</Text>
         </View>
       </View>
     </Pressable>

@@ -2,11 +2,11 @@ import { defineRecord, field, type Decoded } from '@/product/model/record';
 
 import { Transaction } from './transaction';
 
-/** One wallet's history; the totals are whole rupees (truncated). */
+/** One wallet's history; the totals as the back-end holds them, paise included. */
 export const WalletDetail = defineRecord('WalletDetail', {
   transactions: field.list(Transaction),
-  credit_total: field.int(),
-  debit_total: field.int(),
+  credit_total: field.real(),
+  debit_total: field.real(),
 });
 export type WalletDetail = Decoded<typeof WalletDetail>;
 

@@ -11,7 +11,7 @@ import { useTranslation } from 'react-i18next';
 
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
-import { indianPriceFormat } from '@/product/utils/amount';
+import { moneyFromNumber } from '@/product/utils/money';
 import { toNextLineDate } from '@/product/utils/dates';
 import { popPage } from '@/product/widget/back_actions';
 import { CustomAppbar } from '@/product/widget/custom_appbar';
@@ -64,12 +64,12 @@ export function TransactionHistoryList({ data, title }: TransactionHistoryListPr
       <View style={styles.totals} testID="transaction-totals">
         <View style={[styles.chip, styles.credit]}>
           <Text style={AppFont.bottomTextBold(ThemeColor.white)} testID="credit-total">
-            {`${t('auth.credit')} ${indianPriceFormat(data?.credit_total ?? 0)}`}
+            {`${t('auth.credit')} ${moneyFromNumber(data?.credit_total)}`}
           </Text>
         </View>
         <View style={[styles.chip, styles.debit]}>
           <Text style={AppFont.bottomTextBold(ThemeColor.white)} testID="debit-total">
-            {`${t('auth.debit')} ${indianPriceFormat(data?.debit_total ?? 0)}`}
+            {`${t('auth.debit')} ${moneyFromNumber(data?.debit_total)}`}
           </Text>
         </View>
       </View>

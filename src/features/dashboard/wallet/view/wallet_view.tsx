@@ -21,7 +21,7 @@ import {
   TransactionHistoryRoute,
   WithdrawalReportViewRoute,
 } from '@/product/navigator/routes';
-import { indianPriceFormat } from '@/product/utils/amount';
+import { moneyFromNumber } from '@/product/utils/money';
 import { popOrExitApp } from '@/product/widget/back_actions';
 import { CustomAppbar } from '@/product/widget/custom_appbar';
 import { CustomChooseButton } from '@/product/widget/custom_choose_button';
@@ -133,7 +133,7 @@ function WalletCards({ balances }: { balances: WalletBasicResponse }) {
       <UserBonnusWidget
         testID="main-wallet-card"
         title={t('auth.mainWallet')}
-        amount={indianPriceFormat(balances.mainWallet_Amount)}
+        amount={moneyFromNumber(balances.mainWallet_Amount)}
         leftIcon={RequestFund}
         leftLabel={t('auth.withdraw')}
         onLeftTap={() => AppNavigator.push(new NewWithdrawalViewRoute())}
@@ -146,7 +146,7 @@ function WalletCards({ balances }: { balances: WalletBasicResponse }) {
       <UserBonnusWidget
         testID="activation-wallet-card"
         title={t('auth.activationWallet')}
-        amount={indianPriceFormat(balances.activationWallet_Amount)}
+        amount={moneyFromNumber(balances.activationWallet_Amount)}
         leftIcon={PanIcon}
         leftLabel={t('auth.requestFund')}
         onLeftTap={() => AppNavigator.push(new NewFundViewRoute())}
@@ -159,7 +159,7 @@ function WalletCards({ balances }: { balances: WalletBasicResponse }) {
       <UserBonnusWidget
         testID="repurchase-wallet-card"
         title={`${t('auth.repurchase')} ${t('auth.wallet')}`}
-        amount={indianPriceFormat(balances.repurchaseWallet_Amount)}
+        amount={moneyFromNumber(balances.repurchaseWallet_Amount)}
         leftIcon={PanIcon}
         leftLabel=""
         onLeftTap={none}

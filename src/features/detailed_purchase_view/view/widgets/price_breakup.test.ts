@@ -1,7 +1,7 @@
 import { priceBreakup } from './price_breakup';
 
 describe('priceBreakup', () => {
-  it('writes each part as plain whole digits and totals the rows shown', () => {
+  it('writes each whole part in plain digits and totals the rows shown', () => {
     const { rows, grandTotal } = priceBreakup({
       weight_cost: 61224,
       stone_charges: 1500,
@@ -31,12 +31,15 @@ describe('priceBreakup', () => {
     expect(grandTotal).toBe('₹900.00');
   });
 
-  it('sums the whole numbers the rows show, so fractions cannot make the total disagree', () => {
-    expect(priceBreakup({ weight_cost: 10.9, making_charges: 5.9 }).grandTotal).toBe('₹15.00');
+  it('shows paise where a part has them and sums the rows to the paisa, so the total agrees with them', () => {
+    const { rows, grandTotal } = priceBreakup({ weight_cost: 10.9, making_charges: 5.9, product_gst: 0.1, stone_charges: 0.2 });
+    expect(rows.map((r) => r.amount)).toEqual(['₹ 10.90', '₹ 0.20', '₹ 5.90', '₹ -', '₹ 0.10']);
+    expect(grandTotal).toBe('₹17.10');
   });
 
   it('shows the rate line only for a product that has a rate', () => {
     expect(priceBreakup({ weight_cost: 1 }).rows[0].subtitle).toBeUndefined();
-    expect(priceBreakup({ weight_cost: 1, gc: 12755.4 }).rows[0].subtitle).toBe('Rate: ₹ 12,755/g');
+    expect(priceBreakup({ weight_cost: 1, gc: 12755 }).rows[0].subtitle).toBe('Rate: ₹ 12,755/g');
+    expect(priceBreakup({ weight_cost: 1, gc: 12755.4 }).rows[0].subtitle).toBe('Rate: ₹ 12,755.40/g');
   });
 });

@@ -2,7 +2,7 @@
  * The rows of the "Price Breakup" tab and their total, kept apart from the view so the sums are
  * plain to test.
  */
-import { formatIndianNumber, indianPriceFormat } from '@/product/utils/amount';
+import { moneyFromNumber, moneyInPlainDigits, ratePerGram } from '@/product/utils/money';
 
 /** The price parts the tab reads; absent ones show a dash and add nothing. */
 export interface PriceParts {
@@ -32,14 +32,15 @@ function present(value: number | null | undefined): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-/** "₹ " and the whole number in plain digits: 12500 → "₹ 12500". */
+/** "₹ " and the amount in plain digits: 12500 → "₹ 12500", 1250.5 → "₹ 1250.50". */
 function rowAmount(value: number | null | undefined): string {
-  return `₹ ${present(value) ? String(Math.trunc(value)) : ABSENT}`;
+  return present(value) ? moneyInPlainDigits(value) : `₹ ${ABSENT}`;
 }
 
 /**
  * The five rows, the rate line under "Weight Cost" only when the product has a rate, and the grand
- * total: the sum of the whole numbers the rows show, so the figure always matches what is read above it.
+ * total: the sum of the amounts the rows show, to the paisa, so the figure always matches what is
+ * read above it.
  */
 export function priceBreakup(product: PriceParts): PriceBreakup {
   const parts: [string, number | null | undefined][] = [
@@ -50,7 +51,7 @@ export function priceBreakup(product: PriceParts): PriceBreakup {
     ['GST', product.product_gst],
   ];
   const rows = parts.map(([label, value]): PriceRowData => ({ label, amount: rowAmount(value) }));
-  if (present(product.gc)) rows[0].subtitle = `Rate: ₹ ${formatIndianNumber(product.gc, 0)}/g`;
-  const total = parts.reduce((sum, [, value]) => sum + (present(value) ? Math.trunc(value) : 0), 0);
-  return { rows, grandTotal: indianPriceFormat(total) };
+  if (present(product.gc)) rows[0].subtitle = `Rate: ${ratePerGram(product.gc)}`;
+  const paise = parts.reduce((sum, [, value]) => sum + (present(value) ? Math.round(value * 100) : 0), 0);
+  return { rows, grandTotal: moneyFromNumber(paise / 100) };
 }

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
-import { indianPriceFormat } from '@/product/utils/amount';
+import { moneyFromNumber } from '@/product/utils/money';
 import { Text } from '@/product/widget/text';
 
 import { MainCarousel } from './main_carousel';
@@ -40,10 +40,10 @@ export function ProductView({ product }: { product: ShownProduct }) {
         </Text>
         <View style={styles.prices}>
           <Text testID="product-dp" style={AppFont.headLine1()}>
-            {indianPriceFormat(product.dp ?? 0)}
+            {moneyFromNumber(product.dp)}
           </Text>
           <Text testID="product-price" style={[AppFont.singleButtonUnderLine(), styles.listPrice]}>
-            {indianPriceFormat(product.price ?? 0)}
+            {moneyFromNumber(product.price)}
           </Text>
         </View>
         <Text testID="product-qty" style={AppFont.button2()}>

@@ -35,7 +35,7 @@ describe('BonusReportBloc', () => {
     const states = await statesAfter(bloc(), new GetReferralDataEvent());
     const rows = (states[1] as GetReferralDataSuccessState).response.data!;
     expect(rows.map((r) => r.gross_amount)).toEqual([1234.5, '1,234.50']);
-    expect(rows[0].total_amount).toBe(12);
+    expect(rows[0].total_amount).toBe(12.9);
   });
 
   it('types the totals of matching as whole numbers and of royalty as reals', async () => {

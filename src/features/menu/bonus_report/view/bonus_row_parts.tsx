@@ -10,10 +10,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
 import { toDDMMMYYYYDifferent } from '@/product/utils/dates';
+import { moneyFromText } from '@/product/utils/money';
 import { Text } from '@/product/widget/text';
 
 import type { TransactionData } from '../models/bonus_report_model/transaction_data';
-import { bonusMoney } from './bonus_money';
 
 export interface BonusRowProps {
   row: TransactionData;
@@ -39,7 +39,7 @@ export function BonusRowFrame({
         <Text style={AppFont.body3(ThemeColor.textBlackNew)}>{toDDMMMYYYYDifferent(row.receive_date)}</Text>
         <View style={styles.firstEnd}>
           <Text style={AppFont.headLine4(ThemeColor.txtGreenColor)} testID={`${testID}-credit`}>
-            {bonusMoney(row.credit_amt)}
+            {moneyFromText(row.credit_amt)}
           </Text>
           <Pressable
             testID={`${testID}-toggle`}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { moneyDeducted, moneyFromNumber } from '@/product/utils/money';
 import type { TabPageProps } from '@/product/widget/tabbed_screen/tabbed_bloc_view';
 
 import {
@@ -9,7 +10,6 @@ import {
   GetMatchingResponseSuccessState,
   type BonusReportState,
 } from '../bloc/bonus_report_state';
-import { bonusMoneyOfNumber, deduction } from './bonus_money';
 import { BonusReportList, type BonusContent } from './bonus_report_list';
 import { AmountLine, BonusRowFrame, LabelledLine, PlainLine, type BonusRowProps } from './bonus_row_parts';
 
@@ -32,10 +32,10 @@ function MatchingRow(props: BonusRowProps) {
     <BonusRowFrame {...props}>
       {open ? (
         <>
-          <AmountLine label={t('auth.grossBonus')} amount={bonusMoneyOfNumber(row.total_amount)} />
-          <AmountLine label={`${t('auth.adminCharge')} 10%`} amount={deduction(row.admin_charge)} deducted />
-          <AmountLine label={`${t('auth.tdsCharge')} 2%`} amount={deduction(row.tds)} deducted />
-          <AmountLine label={`${t('auth.repurchase')} 10%`} amount={deduction(row.debit_amt)} deducted />
+          <AmountLine label={t('auth.grossBonus')} amount={moneyFromNumber(row.total_amount)} />
+          <AmountLine label={`${t('auth.adminCharge')} 10%`} amount={moneyDeducted(row.admin_charge)} deducted />
+          <AmountLine label={`${t('auth.tdsCharge')} 2%`} amount={moneyDeducted(row.tds)} deducted />
+          <AmountLine label={`${t('auth.repurchase')} 10%`} amount={moneyDeducted(row.debit_amt)} deducted />
         </>
       ) : null}
       <LabelledLine label={t('auth.matchingPair')} value={row.matchingPair ?? ''} />

@@ -27,13 +27,13 @@ beforeEach(() => {
 });
 
 describe('EPinVoucherBloc', () => {
-  it('decodes pins, their amounts cut to whole rupees, and the history row number under "s.no"', async () => {
+  it('decodes pins, their amounts as sent, and the history row number under "s.no"', async () => {
     answer('/fresh-pins', 200, { status: true, data: [{ package_name: 'Gold', amount: 1500.99 }, { amount: -20.7 }] });
-    answer('/purchase-pins-history', 200, { data: [{ 's.no': 4, packageName: 'Diamond', amount: 25000 }] });
+    answer('/purchase-pins-history', 200, { data: [{ 's.no': 4, packageName: 'Diamond', amount: 2499.5 }] });
     const fresh = (await lastState(new GetFreshPinDataEvent())) as GetFreshPinComplete;
-    expect(fresh.response.data!.map((p) => p.amount)).toEqual([1500, -20]);
+    expect(fresh.response.data!.map((p) => p.amount)).toEqual([1500.99, -20.7]);
     const history = (await lastState(new GetpurchasePinDataEvent())) as GetpurchasePinComplete;
-    expect(history.response.data![0]).toMatchObject({ sNo: 4, packageName: 'Diamond' });
+    expect(history.response.data![0]).toMatchObject({ sNo: 4, packageName: 'Diamond', amount: 2499.5 });
   });
 
   it.each<[string, () => void, string | RegExp]>([

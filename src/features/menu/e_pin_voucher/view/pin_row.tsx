@@ -19,7 +19,7 @@ export function PinRow({
   testID,
 }: {
   title: string;
-  /** Whole rupees; absent shows ₹0.00. */
+  /** The pin's value with its paise; absent shows ₹0.00. */
   amount: number | null;
   pinNo: string | null;
   /** The third line. */

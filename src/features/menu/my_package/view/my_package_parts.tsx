@@ -1,6 +1,6 @@
 /*
  * The wallet card and the package cards of the packages screen. Prices, cashback and the balance
- * show whole rupees, cut rather than rounded (₹10,000 for 10000.99).
+ * show whole rupees without decimals, and their paise when they have some (₹2,499.50).
  */
 import React from 'react';
 import { useTranslation } from 'react-i18next';
@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
-import { indianPriceFormatNoDecimal, safeParseAmount } from '@/product/utils/amount';
+import { moneyWholeUnlessPaise, safeParseAmount } from '@/product/utils/money';
 import { CustomChooseButton } from '@/product/widget/custom_choose_button';
 import { CustomContainer } from '@/product/widget/custom_container';
 import { Text } from '@/product/widget/text';
@@ -18,10 +18,6 @@ import Gold from '../../../../../assets/icons/gold1.svg';
 import WalletIcon from '../../../../../assets/icons/wallet_light_bg.svg';
 import type { PackageData } from '../models/my_package_response_model/package_data';
 import { PurchasePackageBottomSheet } from './purchase_package_bottom_sheet';
-
-/** Whole rupees of an amount sent as text; absent or unreadable text is ₹0. */
-export const wholeRupees = (text: string | null | undefined): string =>
-  indianPriceFormatNoDecimal(Math.trunc(safeParseAmount(text)));
 
 const CASHBACK_COLOURS = [ThemeColor.txtYellowColor, ThemeColor.textOrange] as const;
 
@@ -37,7 +33,7 @@ export function FirstWidget({ balance }: { balance: number }) {
           <View style={styles.walletText}>
             <Text style={AppFont.bodyThin(ThemeColor.white)}>Activation Wallet</Text>
             <Text style={AppFont.sp26()} testID="my-package-wallet-balance">
-              {indianPriceFormatNoDecimal(Math.trunc(balance))}
+              {moneyWholeUnlessPaise(balance)}
             </Text>
           </View>
         </View>
@@ -69,11 +65,11 @@ function PackageCard({ item, index }: { item: PackageData; index: number }) {
         </Text>
       </View>
       <Text style={AppFont.headLine28()} testID={`${testID}-price`}>
-        {wholeRupees(item.amount)}
+        {moneyWholeUnlessPaise(safeParseAmount(item.amount))}
       </Text>
       <TopGradientBrown
         testID={`${testID}-cashback`}
-        text={`${t('auth.getCashbackOf')} ${wholeRupees(item.returns)}`}
+        text={`${t('auth.getCashbackOf')} ${moneyWholeUnlessPaise(safeParseAmount(item.returns))}`}
         style={AppFont.body3(ThemeColor.textOrange)}
         colors={CASHBACK_COLOURS}
       />

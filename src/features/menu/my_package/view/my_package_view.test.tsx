@@ -44,11 +44,14 @@ async function open() {
 }
 
 describe('MyPackageView', () => {
-  it('shows the balance and each package in whole rupees, cut rather than rounded', async () => {
+  it('shows the balance and each package in whole rupees, with the paise an amount has', async () => {
     answer('/package-list', { activationWallet: 75000, data: PACKAGES });
     await open();
     expect(await screen.findByTestId('my-package-wallet-balance')).toHaveTextContent('₹75,000');
-    expect(screen.getByTestId('my-package-card-0-price')).toHaveTextContent('₹10,000');
+    expect(screen.getByTestId('my-package-card-0-price')).toHaveTextContent('₹10,000.99');
+    expect(screen.getByTestId('my-package-card-0-cashback')).toHaveTextContent(/₹12,000$/);
+    expect(screen.getByTestId('my-package-card-1-price')).toHaveTextContent('₹25,000');
+    expect(screen.getByTestId('my-package-card-1-cashback')).toHaveTextContent(/₹32,500\.50$/);
     expect(screen.getByTestId('my-package-card-1-pv')).toHaveTextContent('PV : 250');
     expect(screen.getByTestId('my-package-card-2-price')).toHaveTextContent('₹0');
     expect(screen.queryByTestId('loader-dialog')).toBeNull();

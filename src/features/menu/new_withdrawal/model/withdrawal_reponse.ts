@@ -6,6 +6,7 @@ export const WithdrawalReponse = defineRecord('WithdrawalReponse', {
   message: field.text(),
   /** The request's number. */
   transaction_no: field.int(),
-  amount: field.int(),
+  /** The amount as the back-end holds it, paise included (100.5 stays 100.5). */
+  amount: field.real(),
 });
 export type WithdrawalReponse = Decoded<typeof WithdrawalReponse>;

@@ -167,7 +167,7 @@ describe('NewWithdrawalView', () => {
     await act(async () => {});
     expect(AppNavigator.stackNames()).toEqual(['WithdrawalSuccessViewRoute']);
     expect(screen.getByTestId('withdrawal-success-request')).toHaveTextContent('# 24120001');
-    expect(screen.getByTestId('withdrawal-success-amount')).toHaveTextContent('₹ 500.00');
+    expect(screen.getByTestId('withdrawal-success-amount')).toHaveTextContent('₹ 500');
 
     await press('withdrawal-success-back-home');
     expect(AppNavigator.stackNames()).toEqual(['BottomNavigationScreenRoute']);

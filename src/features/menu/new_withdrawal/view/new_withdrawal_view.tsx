@@ -12,7 +12,7 @@ import { useAuthService } from '@/product/init/auth_service_scope';
 import { AppNavigator } from '@/product/navigator/navigation';
 import { WithdrawalSuccessViewRoute } from '@/product/navigator/routes';
 import { AppTheme } from '@/product/theme/themes';
-import { indianPriceFormatNew } from '@/product/utils/amount';
+import { moneyCurrencyStyle } from '@/product/utils/money';
 import { parseDecimal } from '@/product/utils/decimal_text';
 import { hideKeyboard } from '@/product/utils/keyboard';
 import { Validators } from '@/product/utils/validators';
@@ -235,7 +235,7 @@ function NewWithdrawalViewContent() {
       />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" bounces>
         <Text testID="new-withdrawal-balance" style={AppFont.headLine4(ThemeColor.textBrown)}>
-          {`${t('auth.mainWalletBalance')} ${indianPriceFormatNew(balance)}`}
+          {`${t('auth.mainWalletBalance')} ${moneyCurrencyStyle(balance)}`}
         </Text>
         <Text style={[AppFont.bottomText({ color: ThemeColor.grey }), styles.note]}>{NOTE}</Text>
         <View style={styles.form}>

@@ -11,6 +11,7 @@ import { BottomNavigationScreenRoute } from '@/product/navigator/routes';
 import { Singleton } from '@/product/prefs/singleton';
 import { AppTheme } from '@/product/theme/themes';
 import { parseDecimal } from '@/product/utils/decimal_text';
+import { moneyInPlainDigits } from '@/product/utils/money';
 import { CustomChooseButton } from '@/product/widget/custom_choose_button';
 import { Divider } from '@/product/widget/divider';
 import { Text } from '@/product/widget/text';
@@ -25,10 +26,13 @@ export function requestIdText(transaction: string): string {
   return transaction.trim() === '' ? ABSENT : `# ${transaction}`;
 }
 
-/** The amount as shown: "₹ " and the amount with two decimals, or a dash when the reply gave none. */
+/**
+ * The amount as shown: "₹ " and the amount in plain digits, whole rupees as sent (500) and paise with
+ * their two decimals (100.50), or a dash when the reply gave none.
+ */
 export function amountText(amount: string): string {
   const value = parseDecimal(amount);
-  return value === null ? ABSENT : `₹ ${value.toFixed(2)}`;
+  return value === null ? ABSENT : moneyInPlainDigits(value);
 }
 
 /** Confirms an accepted withdrawal request; its one button leads back to the tab shell. */

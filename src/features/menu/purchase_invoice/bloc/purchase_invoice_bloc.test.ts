@@ -28,7 +28,7 @@ const last = async (event: GetEshopPurchaseDataEvent | GetPurchaseInvoiceDataEve
 beforeEach(() => replies.clear());
 
 describe('PurchaseInvoiceBloc', () => {
-  it('keeps the e-shop purchases in the order of the reply\'s keys', async () => {
+  it('keeps the e-shop purchases in the order of the reply\'s keys, their prices as sent', async () => {
     raw(
       '/eshop-purchase-list',
       200,
@@ -40,7 +40,7 @@ describe('PurchaseInvoiceBloc', () => {
       ['7', 'B'],
       ['30', 'C'],
     ]);
-    expect(done.response.data![0][1].price).toBe(14350);
+    expect(done.response.data![0][1].price).toBe(14350.9);
   });
 
   it.each<[string, number, string, string | RegExp]>([

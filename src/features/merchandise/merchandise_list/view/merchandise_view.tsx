@@ -12,7 +12,7 @@ import { merchandiseDemoPictureUrl } from '@/product/constants/settings';
 import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
 import { AppNavigator } from '@/product/navigator/navigation';
 import { MerchandiseDetailedPageRoute } from '@/product/navigator/routes';
-import { indianPriceFormat } from '@/product/utils/amount';
+import { moneyFromNumber } from '@/product/utils/money';
 import { buildTextDataStike } from '@/product/utils/text_builders';
 import { popPage } from '@/product/widget/back_actions';
 import { CustomAppbar } from '@/product/widget/custom_appbar';
@@ -113,9 +113,9 @@ export function itemWidget() {
           Premium Ceramic
         </Text>
         <View style={styles.priceRow}>
-          <Text style={AppFont.headLine5(ThemeColor.textBrown)}>{indianPriceFormat(250)}</Text>
+          <Text style={AppFont.headLine5(ThemeColor.textBrown)}>{moneyFromNumber(250)}</Text>
           <View style={styles.priceGap} />
-          {buildTextDataStike(indianPriceFormat(100), AppFont.bottomText({ color: withOpacity('#000000', 0.4) }))}
+          {buildTextDataStike(moneyFromNumber(100), AppFont.bottomText({ color: withOpacity('#000000', 0.4) }))}
         </View>
       </View>
     </Pressable>

@@ -8,10 +8,12 @@ export const CartItem = defineRecord('CartItem', {
   customer_id: field.text(),
   session_id: field.text(),
   product_name: field.text(),
-  dp: field.int(),
+  /** The price charged, as the back-end holds it, paise included. */
+  dp: field.real(),
   bv: field.int(),
   actual_image: field.text(),
-  total: field.int(),
+  /** The line's total as the back-end holds it, paise included (999.5 stays 999.5). */
+  total: field.real(),
 });
 export type CartItem = Decoded<typeof CartItem>;
 

@@ -1,13 +1,13 @@
 import { defineRecord, field, type Decoded } from '@/product/model/record';
 
-/** A recommended or popular product; unlike the shop home's `Product`, its prices are integers. */
+/** A recommended or popular product; its prices are kept as sent, paise included. */
 export const PopularProduct = defineRecord('PopularProduct', {
   product_id: field.int(),
   product_name: field.text(),
-  price: field.int(),
-  dp: field.int(),
+  price: field.real(),
+  dp: field.real(),
   bv: field.int(),
-  product_gst: field.int(),
+  product_gst: field.real(),
   recommended: field.int(),
   bestvalue: field.int(),
   category: field.text(),

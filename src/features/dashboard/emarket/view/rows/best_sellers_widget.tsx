@@ -9,7 +9,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import type { BestSellerData } from '@/features/dashboard/emarket/models/best_sellers_response';
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
-import { indianPriceFormatNoDecimal } from '@/product/utils/amount';
+import { moneyWholeUnlessPaise } from '@/product/utils/money';
 import { NetworkImage } from '@/product/widget/network_image';
 import { Text } from '@/product/widget/text';
 
@@ -46,9 +46,9 @@ export function BestSellersWidget({ bestSellers }: { bestSellers: readonly BestS
           <Text style={[AppFont.bodyThin(ThemeColor.textBlack1), styles.name]}>{item.product_name ?? ''}</Text>
           <View style={styles.prices}>
             <Text testID={`best-seller-card-${index}-dp`} style={AppFont.body3(ThemeColor.textBrown)}>
-              {indianPriceFormatNoDecimal(item.dp ?? 0)}
+              {moneyWholeUnlessPaise(item.dp)}
             </Text>
-            <Text style={AppFont.sp12LineThrough()}>{indianPriceFormatNoDecimal(item.price ?? 0)}</Text>
+            <Text style={AppFont.sp12LineThrough()}>{moneyWholeUnlessPaise(item.price)}</Text>
           </View>
         </Pressable>
       ))}

@@ -11,7 +11,7 @@ import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
 import { AppNavigator } from '@/product/navigator/navigation';
 import { MarketDetailedPageRoute } from '@/product/navigator/routes';
-import { indianPriceFormat } from '@/product/utils/amount';
+import { moneyFromNumber } from '@/product/utils/money';
 import { NetworkImage } from '@/product/widget/network_image';
 import { Text } from '@/product/widget/text';
 
@@ -134,12 +134,12 @@ function ProductCard({ product, index, focused, dressing }: { product: Product; 
           </View>
         )}
       />
-      <Text style={[AppFont.sp12LineThrough(), styles.price]}>{indianPriceFormat(product.price ?? 0)}</Text>
+      <Text style={[AppFont.sp12LineThrough(), styles.price]}>{moneyFromNumber(product.price)}</Text>
       <Animated.View style={[styles.pill, { height: pillHeight, opacity: grow }]}>
         {focused ? <Text style={styles.pillText}>Today&apos;s Price</Text> : null}
       </Animated.View>
       <Animated.Text allowFontScaling={false} testID={`${dressing.testID}-card-${index}-dp`} style={[styles.dp, { fontSize: dpSize }]}>
-        {indianPriceFormat(product.dp ?? 0)}
+        {moneyFromNumber(product.dp)}
       </Animated.Text>
     </Pressable>
   );

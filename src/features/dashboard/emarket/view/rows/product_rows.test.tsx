@@ -14,12 +14,12 @@ jest.mock('@/product/widget/network_image', () => {
 });
 
 describe('the home rows on their own', () => {
-  it('shows best sellers in whole rupees, ₹0 for a missing price, and opens the product', async () => {
+  it('shows best sellers in whole rupees with the paise a price has, ₹0 for a missing price, and opens the product', async () => {
     const push = jest.spyOn(AppNavigator, 'push').mockImplementation(() => undefined);
     const rows = [BestSellerData.fromJson({ product_id: 7, product_name: 'Kada', dp: 125000, price: 130000.9 }), BestSellerData.fromJson({})];
     await renderScreen(<BestSellersWidget bestSellers={rows} />);
     expect(screen.getByTestId('best-seller-card-0-dp')).toHaveTextContent('₹1,25,000');
-    expect(screen.getByText('₹1,30,000')).toBeTruthy();
+    expect(screen.getByText('₹1,30,000.90')).toBeTruthy();
     expect(screen.getByTestId('best-seller-card-1-dp')).toHaveTextContent('₹0');
     fireEvent.press(screen.getByTestId('best-seller-card-0'));
     expect(push.mock.calls[0]![0]).toMatchObject({ routeName: 'MarketDetailedPageRoute', args: { productid: '7' } });

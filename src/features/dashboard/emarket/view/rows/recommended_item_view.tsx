@@ -9,7 +9,7 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
 import { Singleton } from '@/product/prefs/singleton';
-import { indianPriceFormat } from '@/product/utils/amount';
+import { moneyFromNumber } from '@/product/utils/money';
 import { buildTextDataStike } from '@/product/utils/text_builders';
 import { ImageErrorBox, ImageErrorSizes, ImagePlaceholder } from '@/product/widget/image_states';
 import { NetworkImage } from '@/product/widget/network_image';
@@ -70,9 +70,9 @@ function RecommendedCard({ product, index, width, onPress }: { product: PopularP
       </Text>
       <View style={styles.prices}>
         <Text testID={`recommended-card-${index}-dp`} style={AppFont.headLine5(ThemeColor.textBrown)}>
-          {indianPriceFormat(product.dp ?? 0)}
+          {moneyFromNumber(product.dp)}
         </Text>
-        {buildTextDataStike(indianPriceFormat(product.price ?? 0), AppFont.body7(withOpacity(ThemeColor.textBlack1, 0.6)))}
+        {buildTextDataStike(moneyFromNumber(product.price), AppFont.body7(withOpacity(ThemeColor.textBlack1, 0.6)))}
       </View>
     </Pressable>
   );

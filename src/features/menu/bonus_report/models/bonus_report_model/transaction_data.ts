@@ -5,7 +5,7 @@ export const TransactionData = defineRecord('TransactionData', {
   s_no: field.int(),
   transaction_no: field.text(),
   matchingPair: field.text(),
-  total_amount: field.int(),
+  total_amount: field.real(),
   admin_charge: field.text(),
   tds: field.text(),
   debit_amt: field.text(),

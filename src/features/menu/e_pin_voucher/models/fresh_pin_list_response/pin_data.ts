@@ -6,8 +6,8 @@ export const PinData = defineRecord('PinData', {
   /** Shown in brackets after the package name in the fresh list. */
   pin_type: field.text(),
   pin_no: field.text(),
-  /** Whole rupees. */
-  amount: field.int(),
+  /** As the back-end holds it, paise included (2499.5 stays 2499.5). */
+  amount: field.real(),
   /** "yyyy-MM-dd HH:mm:ss" or "yyyy-MM-dd". */
   created_at: field.text(),
   serial_no: field.int(),

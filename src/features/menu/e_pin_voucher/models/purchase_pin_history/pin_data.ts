@@ -7,7 +7,8 @@ export const PinData = defineRecord('PinData', {
   /** Camel case, unlike the other keys. */
   packageName: field.text(),
   pin_no: field.text(),
-  amount: field.int(),
+  /** As the back-end holds it, paise included. */
+  amount: field.real(),
   used_by: field.text(),
   date: field.text(),
 });

@@ -6,8 +6,8 @@ import { PackageData } from './package_data';
 export const MyPackageResponseModel = defineRecord('MyPackageResponseModel', {
   success: field.flag(),
   message: field.text(),
-  /** Whole rupees. */
-  activationWallet: field.int(),
+  /** The balance as the back-end holds it, paise included. */
+  activationWallet: field.real(),
   data: field.list(PackageData),
 });
 export type MyPackageResponseModel = Decoded<typeof MyPackageResponseModel>;

@@ -7,8 +7,8 @@ export const PurchaseItem = defineRecord('PurchaseItem', {
   invoice_no: field.text(),
   product_name: field.text(),
   quantity: field.text(),
-  /** Whole rupees. */
-  price: field.int(),
+  /** As the back-end holds it, paise included (149.99 stays 149.99). */
+  price: field.real(),
   purchase_date: field.text(),
   pay_mode: field.text(),
   pay_type: field.text(),
