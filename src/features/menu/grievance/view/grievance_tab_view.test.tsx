@@ -268,6 +268,8 @@ describe('SingleTicketDetailBottomSheet', () => {
     routes['GET /get-reply/T1'] = (_req, res) => json(res, 500, { message: 'Database is down' });
     await openChat('reply');
     expect(screen.getByTestId('ticket-chat-error-message')).toHaveTextContent('Database is down');
+    // The bare message, not the pages' "Error loading data" view.
+    expect(screen.queryByText('Error loading data')).toBeNull();
     routes['GET /get-reply/T1'] = answer({ chat: {} });
     await press('ticket-chat-error-retry');
     await settleUntil(() => screen.queryByTestId('ticket-chat-empty') !== null);
