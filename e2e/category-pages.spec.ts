@@ -144,6 +144,57 @@ test('the best-sellers and recommended pages show their grids, and their empty t
   await setFault(request, { path: '/eshop-recommended-popular', mode: 'json', body: { status: true, recommended: [] } });
   await openRoute(page, 'BestSellersViewRoute');
   await expect(page.getByText('No best sellers available.')).toBeVisible();
+  const answered = page.waitForResponse((r) => r.url().includes('/eshop-recommended-popular'));
   await openRoute(page, 'RecommendedAllViewRoute');
-  await expect(page.getByText('No recommended products available.')).toBeVisible();
+  await answered;
+  // No list: an empty grid, with no text of the page's own and no notice.
+  const emptyPage = page.getByTestId('recommended-all-view').last();
+  await expect(page.getByTestId('loader-dialog')).toHaveCount(0);
+  await expect(emptyPage.getByTestId('recommended-grid')).toBeAttached();
+  await expect(emptyPage.getByTestId(/^recommended-\d+-name$/)).toHaveCount(0);
+  await expect(page.getByTestId('custom-snackbar-error')).toHaveCount(0);
+  await expect(emptyPage.getByText(/available/)).toHaveCount(0);
+});
+
+const BROWN = 'rgb(107, 16, 6)';
+const WHITE = 'rgb(255, 255, 255)';
+const looks = (part: ReturnType<Page['getByTestId']>) =>
+  part.evaluate((el) => {
+    const text = el.querySelector('[dir="auto"]') ?? el;
+    const style = getComputedStyle(el);
+    return { fill: style.backgroundColor, text: getComputedStyle(text).color, size: getComputedStyle(text).fontSize };
+  });
+
+test("the lists' and the cart's steppers are filled brown strips with white text; the product page's stays outlined", async ({ page }) => {
+  await signInThroughForm(page, demo.user, demo.password);
+  await openRoute(page, 'BestSellersViewRoute');
+  const add = page.getByTestId('best-seller-101-cart-add');
+  expect(await looks(add)).toEqual({ fill: BROWN, text: WHITE, size: '18px' });
+  await add.click();
+  const strip = page.getByTestId('best-seller-101-cart');
+  await expect(page.getByTestId('best-seller-101-cart-quantity')).toHaveText('1');
+  expect((await looks(strip)).fill).toBe(BROWN);
+  expect((await looks(page.getByTestId('best-seller-101-cart-quantity'))).text).toBe(WHITE);
+  for (const icon of ['best-seller-101-cart-remove', 'best-seller-101-cart-plus']) {
+    expect((await looks(page.getByTestId(icon))).text).toBe(WHITE);
+  }
+
+  // The recommended page stands on brown; its "Add" is 18 px.
+  await openRoute(page, 'RecommendedAllViewRoute');
+  await expect(page.getByTestId(/^recommended-\d+-name$/).first()).toBeVisible();
+  expect((await looks(page.getByTestId('recommended-all-view'))).fill).toBe(BROWN);
+  const recommendedAdd = page.getByTestId(/^recommended-\d+-cart-add$/).first();
+  expect(await looks(recommendedAdd)).toEqual({ fill: BROWN, text: WHITE, size: '18px' });
+
+  // The cart page's row: the same strip, at the button size.
+  await openRoute(page, 'CartListViewRoute');
+  const row = page.getByTestId('cart-row-stepper-101');
+  await expect(page.getByTestId('cart-row-stepper-101-quantity')).toHaveText('1');
+  expect((await looks(row)).fill).toBe(BROWN);
+  expect(await looks(page.getByTestId('cart-row-stepper-101-quantity'))).toEqual({ fill: 'rgba(0, 0, 0, 0)', text: WHITE, size: '14px' });
+
+  // The product page keeps its own outlined control.
+  await openRoute(page, 'MarketDetailedPageRoute', { productid: '101' });
+  await expect(page.getByTestId('product-cart-quantity')).toHaveText('1');
+  expect((await looks(page.getByTestId('product-cart'))).fill).not.toBe(BROWN);
 });

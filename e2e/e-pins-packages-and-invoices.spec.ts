@@ -117,9 +117,17 @@ test('a member buys Diamond from the wallet and finds it in the invoices, beside
   await expect(packages.getByTestId('package-invoice-0-amount')).toHaveText('₹25,000.00');
   await expect(packages.getByText('₹149.99')).toBeVisible();
 
+  // The invoice tabs: 32 high, the selected label brown, the other grey.
+  const labelColour = (key: string) =>
+    page.getByTestId(`purchase-invoice-tab-${key}`).locator('[dir="auto"]').evaluate((el) => getComputedStyle(el).color);
+  expect((await page.getByTestId('purchase-invoice-tab-package').boundingBox())!.height).toBe(32);
+  expect([await labelColour('package'), await labelColour('eshop')]).toEqual(['rgb(107, 16, 6)', 'rgb(107, 114, 128)']);
+
   await page.getByTestId('purchase-invoice-tab-eshop').click();
   const eshop = page.getByTestId('purchase-invoice-page-eshop');
   await expect(eshop.getByTestId('eshop-invoice-2')).toBeVisible();
+  await expect.poll(() => labelColour('eshop')).toBe('rgb(107, 16, 6)');
+  expect(await labelColour('package')).toBe('rgb(107, 114, 128)');
   expect(await eshop.getByTestId(/^eshop-invoice-\d+-invoice-no$/).allTextContents()).toEqual([
     'ES-24-0012',
     'ES-24-0007',

@@ -58,6 +58,12 @@ test.describe('the entry road', () => {
     await expect(firstSlide.getByTestId('image-error-box')).toHaveCount(0);
     await expect(page.getByTestId('intro-dot-current')).toHaveCount(1);
     await expect(page.getByTestId('intro-dot')).toHaveCount(2);
+    // The current dot stands out on the panel's near-black foot: dark red in a white ring.
+    const dot = await page.getByTestId('intro-dot-current').evaluate((el) => {
+      const s = getComputedStyle(el);
+      return [s.backgroundColor, s.borderTopColor, parseFloat(s.borderTopWidth) > 0];
+    });
+    expect(dot).toEqual(['rgb(85, 0, 0)', 'rgb(255, 255, 255)', true]);
 
     await page.getByTestId('intro-next-button').click();
     await expect(page.getByTestId('intro-slide-1').getByText('Grow your network')).toBeInViewport();

@@ -43,19 +43,35 @@ test('a member browses the direct sponsors, the downline by level and the tree, 
   await page.getByTestId('genealogy-tab-tree').click();
   const tree = page.getByTestId('genealogy-page-tree');
   const root = tree.getByTestId(`genealogy-tree-node-${demo.user}`);
-  // The tree is wider than the phone; it opens with the member's own card in view.
+  await expect(root).toBeAttached();
+  // Levels of 2, 4 and 8 members below the root: the tree is wider than the phone, and it opens
+  // at its top left, with the widest level's left end in view and the member's own card off to the right.
+  const sideways = tree.getByTestId('genealogy-tree-scroller');
+  const upAndDown = tree.getByTestId('genealogy-tree');
+  await expect(tree.getByTestId('genealogy-tree-level-8')).toBeAttached();
+  expect(await sideways.evaluate((el) => [el.scrollLeft, el.scrollWidth > el.clientWidth])).toEqual([0, true]);
+  expect(await upAndDown.evaluate((el) => el.scrollTop)).toBe(0);
+  // The sideways view holds the up-and-down one, not the other way round.
+  expect(await sideways.evaluate((el) => el.querySelector('[data-testid="genealogy-tree"]') !== null)).toBe(true);
+  const firstOfWidest = tree.getByTestId('genealogy-tree-level-8').getByTestId(/^genealogy-tree-node-/).first();
+  const firstBox = await firstOfWidest.boundingBox();
+  expect(firstBox!.x).toBeGreaterThanOrEqual(0);
+  expect(firstBox!.x + firstBox!.width).toBeLessThanOrEqual(375);
+  const rootBox = await root.boundingBox();
+  expect(rootBox!.x).toBeGreaterThan(375);
+  await sideways.evaluate((el) => {
+    el.scrollLeft = (el.scrollWidth - el.clientWidth) / 2;
+  });
   await expect(root).toBeInViewport();
   await expect(root.getByText('Asha', { exact: true })).toBeVisible();
   await expect(root.getByText('Downline')).toBeVisible();
   // The member's two legs hold the whole seeded network of a few hundred.
   const [left, right] = await root.locator('text=/^\\d+$/').allTextContents();
   expect(Number(left) + Number(right)).toBeGreaterThan(200);
-  // Levels of 2, 4 and 8 members below the root, the widest one reached by scrolling sideways.
-  await expect(tree.getByTestId('genealogy-tree-level-8')).toBeAttached();
   const nodes = tree.getByTestId(/^genealogy-tree-node-MV2\d+$/);
   await expect(nodes.first()).toBeVisible();
   // The web scroll view replaces the element's own scrollTo; set the offset directly.
-  await tree.getByTestId('genealogy-tree-scroller').evaluate((el) => {
+  await sideways.evaluate((el) => {
     el.scrollLeft = el.scrollWidth;
   });
   const lastCard = tree

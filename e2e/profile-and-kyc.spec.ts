@@ -120,6 +120,31 @@ test('a member downloads the ID card', async ({ page }) => {
   expect(file.suggestedFilename()).toMatch(new RegExp(`^id_card_${demo.user}_\\d{13}\\.png$`));
   const bytes = await (await import('node:fs/promises')).readFile((await file.path())!);
   expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+  // The whole card is saved: its gold frame runs down both sides and along the foot, none cut off.
+  const frame = await page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.naturalWidth;
+    canvas.height = picture.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const at = (x: number, y: number) => Array.from(context.getImageData(Math.round(x), Math.round(y), 1, 1).data.slice(0, 3));
+    const { width: w, height: h } = canvas;
+    const edge = Math.max(1, w * 0.006);
+    return { left: at(edge, h * 0.6), right: at(w - 1 - edge, h * 0.6), foot: at(w / 2, h - 1 - edge), ratio: w / h };
+  }, bytes.toString('base64'));
+  for (const [r, g] of [frame.left, frame.right, frame.foot]) {
+    expect(r).toBeGreaterThan(170);
+    expect(g).toBeGreaterThan(120);
+  }
+  expect(frame.ratio).toBeCloseTo(686 / 1080, 2);
+  // On screen, the card's background covers the card and no more.
+  const card = await page.getByTestId('id-card').boundingBox();
+  const drawn = await page.getByTestId('id-card-background').locator('img').first().boundingBox();
+  expect(drawn!.width).toBeCloseTo(card!.width, 0);
+  expect(drawn!.x).toBeCloseTo(card!.x, 0);
   await expectNotice(page, 'ID card saved');
   await expect(page.getByTestId('id-card-download')).toHaveText(/Download/);
 });

@@ -33,6 +33,14 @@ async function recordOpenedLinks(page: Page): Promise<void> {
 
 const openedLinks = (page: Page) => page.evaluate(() => (window as unknown as Recorder).__openedLinks);
 
+/** The relative luminance (0 black … 1 white) of a computed "rgb(…)" colour. */
+function luminance(colour: string): number {
+  const [r, g, b] = colour.match(/[\d.]+/g)!.slice(0, 3).map((c) => Number(c) / 255);
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+const strokeOf = (path: ReturnType<Page['locator']>) => path.evaluate((el) => getComputedStyle(el).stroke);
+
 const profileCalls = (requests: ReturnType<typeof collectApiRequests>) => requests.filter((r) => r.pathname === `${API_BASE}/user-details`);
 
 test.beforeEach(async ({ request }) => {
@@ -71,6 +79,27 @@ test.describe('the profile', () => {
     await openProfilePage(page);
     await expect(page.getByTestId('profile-name')).toHaveText('Asha');
     await page.getByTestId('app-bar-back').click();
+    await expectRoute(page, 'BottomNavigationScreenRoute');
+    expect(await stackNames(page)).toEqual(['BottomNavigationScreenRoute']);
+  });
+
+  test("the home avatar's profile page draws its back button dark on its light bar, the brown bars keep theirs white", async ({ page }) => {
+    await signInAsDemoMember(page);
+    await page.getByTestId('home-avatar').click();
+    await expectRoute(page, 'ProfileViewRoute');
+    const bar = page.getByTestId('profile-appbar');
+    await expect(bar.getByTestId('app-bar-back')).toBeVisible();
+    expect(luminance(await strokeOf(bar.getByTestId('app-bar-back').locator('path')))).toBeLessThan(0.3);
+    expect(luminance(await bar.evaluate((el) => getComputedStyle(el).backgroundColor))).toBeGreaterThan(0.8);
+
+    await page.getByTestId('profile-entry-id-card').click();
+    await expectRoute(page, 'IdCardViewRoute');
+    const idCardBack = page.getByTestId('app-bar-back').last();
+    await expect(idCardBack).toBeVisible();
+    expect(luminance(await strokeOf(idCardBack.locator('path')))).toBeGreaterThan(0.9);
+    await idCardBack.click();
+    await expectRoute(page, 'ProfileViewRoute');
+    await bar.getByTestId('app-bar-back').click();
     await expectRoute(page, 'BottomNavigationScreenRoute');
     expect(await stackNames(page)).toEqual(['BottomNavigationScreenRoute']);
   });

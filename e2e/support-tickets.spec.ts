@@ -96,3 +96,22 @@ test('a member raises a ticket, follows its conversation, replies, closes it and
   await expect(openedRow(page, 0).getByTestId('grievance-opened-row-0-status')).toHaveText('Pending');
   expect(errors).toEqual([]);
 });
+
+test('a conversation that fails to load shows the bare message in grey with Retry, which loads it', async ({ page, request }) => {
+  await signInDemoMember(page);
+  await openTickets(page);
+  await setFault(request, { path: '/get-reply/*', mode: 'html500', times: 'once' });
+  await page.getByTestId('grievance-opened-row-0-reply').click();
+  const message = page.getByTestId('ticket-chat-error-message');
+  await expect(message).toHaveText('Server error. Please try again later.');
+  // The sheet's own failure view: grey text and Retry, not the pages' red "Error loading data".
+  await expect(page.getByTestId('ticket-chat-sheet').getByText('Error loading data')).toHaveCount(0);
+  const colour = await message.evaluate((el) => getComputedStyle(el).color);
+  const [r, g, b] = colour.match(/\d+/g)!.map(Number);
+  expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeLessThan(16);
+  expect(r).toBeGreaterThan(80);
+  expect(r).toBeLessThan(200);
+  await page.getByTestId('ticket-chat-error-retry').click();
+  await expect(page.getByTestId('ticket-chat-message-0')).toBeVisible();
+  await expect(message).toHaveCount(0);
+});

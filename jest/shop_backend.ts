@@ -14,7 +14,8 @@ export interface ShopTestBackend {
   /** Sub-categories per category id, for the circle strip's request. */
   subCategories: Record<string, { id: number | null; category_id: number; name: string; image: string | null }[]>;
   bestSellers: { product_id: number; product_name: string; actual_image: string | null; dp: number; price: number; bestvalue: number }[];
-  recommended: { product_id: number; product_name: string; actual_image: string | null; dp: number; price: number; bestvalue: number }[];
+  /** null: the reply carries no "recommended" key. */
+  recommended: { product_id: number; product_name: string; actual_image: string | null; dp: number; price: number; bestvalue: number }[] | null;
   /** The shop home's categories; null answers a home reply without them. */
   categories: unknown[] | null;
   /** Milliseconds to hold the answer of a path (without the API prefix and query). */
@@ -47,6 +48,7 @@ export function shopResponder(backEnd: () => ShopTestBackend) {
       if (path === '/get-subcategory') return json(res, 200, { status: true, data: b.subCategories[params.get('cat_id') ?? ''] ?? [] });
       if (path === '/best-seller') return json(res, 200, { success: true, data: b.bestSellers.map((p) => ({ ...p, quantity: quantity(p.product_id) })) });
       if (path === '/eshop-recommended-popular') {
+        if (b.recommended === null) return json(res, 200, { status: true });
         return json(res, 200, { status: true, recommended: b.recommended.map((p) => ({ ...p, quantity: quantity(p.product_id) })) });
       }
       if (path.startsWith('/eshop-product-single/')) {

@@ -7,7 +7,9 @@
  *
  * It serves dist/ from an in-process demo back-end (test mode, port 8840–8849), signs the demo member
  * in once in headless Chromium, and for each case opens the genealogy screen, taps the tab and times
- * the tap to the first painted card (the reply's transfer and decoding included). The back-end's
+ * the tap to the first painted card or, for the tree, its first drawn level (a large tree opens at its
+ * top left, where the widest level's connector stands clear of its cards), the reply's transfer and
+ * decoding included. The back-end's
  * fault switch hands each case its reply. It prints the median of the rounds and the ratios
  * large ÷ small; it is not a test and asserts nothing.
  */
@@ -147,7 +149,7 @@ async function main() {
     const tree = (n: number): Case => ({
       name: `tree of ${n} members`,
       tab: 'genealogy-tab-tree',
-      ready: '[data-testid="genealogy-page-tree"] [data-testid^="genealogy-tree-node-MV3"]',
+      ready: '[data-testid="genealogy-page-tree"] [data-testid^="genealogy-tree-level-"]',
       apply: () =>
         demo.faults.set({
           path: '//mervant-api/public/api/downline-tree/*',

@@ -3,9 +3,12 @@
  * quantity and reports the total the member asked for; the page decides what a change does (see
  * `useCartChange`, which applies the guest rule and talks to the back-end).
  *
- *   quantity 0   → an outlined "Add" button (`addLabel`)
+ *   quantity 0   → the "Add" button (`addLabel`)
  *   quantity 1   → bin, 1, plus
  *   quantity > 1 → minus, the number, plus
+ *
+ * The product page's large control is outlined; the small one of the lists and the cart page is a
+ * filled brown strip with white text and icons.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
@@ -16,6 +19,7 @@ import { ThemeColor } from '../constants/theme_config';
 import { Text } from './text';
 
 export type CartStepperSize = 'large' | 'small';
+export type CartStepperText = 'button' | 'heading';
 
 export interface CartStepperProps {
   /** The quantity shown; 0 shows the add button. */
@@ -26,6 +30,8 @@ export interface CartStepperProps {
   addLabel?: string;
   /** "large" is the product page's 48-high bar control; "small" fits a product card. */
   size?: CartStepperSize;
+  /** The small strip's text style: "button" (14) or "heading" (18, the best-seller and recommended cards). */
+  textStyle?: CartStepperText;
   /** Draws the control dimmed and ignores taps (nothing loaded yet to add). */
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -39,10 +45,11 @@ export function CartStepper({
   addLabel = 'Add',
   size = 'small',
   disabled = false,
+  textStyle = 'button',
   style,
   testID = 'cart-stepper',
 }: CartStepperProps) {
-  const look = size === 'large' ? large() : small();
+  const look = size === 'large' ? large() : small(textStyle);
   const iconSize = size === 'large' ? 24 : 18;
 
   if (quantity <= 0) {
@@ -72,7 +79,7 @@ export function CartStepper({
         onPress={() => onChange(quantity - 1)}
         style={base.icon}
       >
-        <MaterialIcons name={atOne ? 'delete-outline' : 'remove'} size={iconSize} color={ThemeColor.textBrown} />
+        <MaterialIcons name={atOne ? 'delete-outline' : 'remove'} size={iconSize} color={look.icon} />
       </Pressable>
       <Text testID={`${testID}-quantity`} style={look.number}>
         {String(quantity)}
@@ -86,14 +93,14 @@ export function CartStepper({
         onPress={() => onChange(quantity + 1)}
         style={base.icon}
       >
-        <MaterialIcons name="add" size={iconSize} color={ThemeColor.textBrown} />
+        <MaterialIcons name="add" size={iconSize} color={look.icon} />
       </Pressable>
     </View>
   );
 }
 
 const base = StyleSheet.create({
-  frame: { borderWidth: 1, borderColor: ThemeColor.textBrown, alignItems: 'center', justifyContent: 'center' },
+  frame: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   icon: { padding: 4, alignItems: 'center', justifyContent: 'center' },
   disabled: { opacity: 0.5 },
@@ -101,13 +108,25 @@ const base = StyleSheet.create({
 
 // Text styles are built at render time: they scale with the screen, known only once mounted.
 const large = () => ({
-  frame: { height: 48, borderRadius: 8 } satisfies ViewStyle,
+  frame: { height: 48, borderRadius: 8, borderColor: ThemeColor.textBrown } satisfies ViewStyle,
   addText: AppFont.headLine5(ThemeColor.textBrown),
   number: AppFont.headLine3(ThemeColor.txtBlackColor),
+  icon: ThemeColor.textBrown,
 });
 
-const small = () => ({
-  frame: { height: 32, minWidth: 88, borderRadius: 6, paddingHorizontal: 6 } satisfies ViewStyle,
-  addText: AppFont.button2({ color: ThemeColor.textBrown }),
-  number: AppFont.button2({ color: ThemeColor.txtBlackColor }),
-});
+const small = (text: CartStepperText) => {
+  const font = text === 'heading' ? AppFont.headLine3(ThemeColor.white) : AppFont.button2({ color: ThemeColor.white });
+  return {
+    frame: {
+      height: 32,
+      minWidth: 88,
+      borderRadius: 10,
+      paddingHorizontal: 6,
+      backgroundColor: ThemeColor.textBrown,
+      borderColor: ThemeColor.textBrownColor,
+    } satisfies ViewStyle,
+    addText: font,
+    number: font,
+    icon: ThemeColor.white,
+  };
+};

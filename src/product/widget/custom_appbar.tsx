@@ -25,6 +25,8 @@ export interface CustomAppbarProps {
   centerTitle: boolean;
   /** The back control's action; without it the bar draws no back control of its own. */
   onBack?: () => void;
+  /** The back control's colour: white, for the brown bars, unless the bar is light. */
+  backColor?: string;
   actionWidget?: ReactNode;
   /** Action of a round trailing button, used when there is no `actionWidget`. */
   actionOnTap?: () => void;
@@ -61,6 +63,7 @@ export function CustomAppbar({
   backgroundColor,
   centerTitle,
   onBack,
+  backColor = ThemeColor.white,
   actionWidget,
   actionOnTap,
   bottom,
@@ -75,7 +78,7 @@ export function CustomAppbar({
       style={[styles.leadingButton, styles.backInset]}
       onPress={onBack}
     >
-      <RoundBack width={24} height={24} />
+      <RoundBack width={24} height={24} color={backColor} testID="app-bar-back-icon" />
     </Pressable>
   ) : !automaticallyImplyLeading ? null : (
     <ImpliedBack color={(titleStyle.color as string | undefined) ?? AppTheme.lightTheme.appBar.foreground} />

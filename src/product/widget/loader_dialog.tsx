@@ -21,13 +21,25 @@ export type { DialogHandle } from './app_dialog';
 
 const loaderAnimation = require('../../../assets/mervanta_loader.json');
 
-/** The looping loading animation, 100 × 100; lists also show it in place, without the dialog. */
-export function LoaderAnimation({ testID = 'loader-animation' }: { testID?: string }) {
+/**
+ * The looping loading animation, 100 × 100 unless `size` says otherwise; lists also show it in place,
+ * without the dialog.
+ */
+export function LoaderAnimation({ testID = 'loader-animation', size = 100 }: { testID?: string; size?: number }) {
   ensureLottieReady();
-  // The view carries the testID: the browser player drops the props it does not know.
+  // The view carries the testID: the browser player drops the props it does not know. A smaller
+  // size scales the 100-wide player, whose canvas does not follow a change of its own size.
+  const player = <LottieView source={loaderAnimation} autoPlay loop style={styles.animation} webStyle={styles.animation} />;
+  if (size === 100) {
+    return (
+      <View testID={testID} style={styles.animation}>
+        {player}
+      </View>
+    );
+  }
   return (
-    <View testID={testID} style={styles.animation}>
-      <LottieView source={loaderAnimation} autoPlay loop style={styles.animation} webStyle={styles.animation} />
+    <View testID={testID} style={[styles.scaled, { width: size, height: size }]}>
+      <View style={{ transform: [{ scale: size / 100 }] }}>{player}</View>
     </View>
   );
 }
@@ -48,4 +60,5 @@ export const LoaderDialog = {
 
 const styles = StyleSheet.create({
   animation: { width: 100, height: 100 },
+  scaled: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

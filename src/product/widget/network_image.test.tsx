@@ -3,8 +3,11 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { serveDuringTests } from '../../../jest/http_server';
+import { imageCache } from './image_cache/image_cache';
+import type { DownloadProgress } from './image_cache/use_cached_image';
 import { ImageErrorBox, ImageErrorSizes } from './image_states';
 import { NetworkImage } from './network_image';
+import { Text } from './text';
 
 // A 1 × 1 PNG.
 const PNG = Buffer.from(
@@ -28,6 +31,36 @@ const server = serveDuringTests((req, res) => {
 const pictures = () => screen.queryAllByTestId('network-image-picture');
 
 describe('NetworkImage', () => {
+  it('hands a tracking placeholder the download progress as it comes', async () => {
+    let report: ((received: number, expected: number | null) => void) | undefined;
+    const resolve = jest.spyOn(imageCache, 'resolve').mockImplementation((_url, onProgress) => {
+      report = onProgress;
+      return new Promise<string>(() => undefined);
+    });
+    try {
+      const seen: (DownloadProgress | null)[] = [];
+      render(
+        <NetworkImage
+          uri="https://cdn.example/qr.png"
+          trackProgress
+          placeholder={(progress) => {
+            seen.push(progress);
+            return <Text testID="progress">{progress ? `${progress.received}/${progress.expected}` : 'none'}</Text>;
+          }}
+        />,
+      );
+      expect(screen.getByTestId('progress')).toHaveTextContent('none');
+      await waitFor(() => expect(report).toBeDefined());
+      act(() => report!(250, 1000));
+      expect(screen.getByTestId('progress')).toHaveTextContent('250/1000');
+      act(() => report!(1000, 1000));
+      expect(screen.getByTestId('progress')).toHaveTextContent('1000/1000');
+      expect(seen.at(-1)).toEqual({ received: 1000, expected: 1000 });
+    } finally {
+      resolve.mockRestore();
+    }
+  });
+
   it('downloads a picture once for two uses at once and for a later one, then draws it from the cache folder', async () => {
     const url = `${server.origin}//cmsadmin/cat_images/ring.png`;
     const { unmount } = render(

@@ -7,7 +7,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useCachedImage } from './image_cache/use_cached_image';
+import { useCachedImage, type DownloadProgress } from './image_cache/use_cached_image';
 import { ImageErrorBox, ImagePlaceholder } from './image_states';
 import { IMAGE_CACHE_POLICY } from '../utils/platform';
 
@@ -17,8 +17,13 @@ export interface NetworkImageProps {
   /** The picture's slot (its size, radius …). */
   style?: StyleProp<ViewStyle>;
   contentFit?: ImageContentFit;
-  /** Shown while the picture loads; the shared spinner by default. */
-  placeholder?: () => ReactNode;
+  /**
+   * Shown while the picture loads; the shared spinner by default. With `trackProgress` it is given
+   * how far the download has come (null before the first bytes).
+   */
+  placeholder?: (progress: DownloadProgress | null) => ReactNode;
+  /** Follows the download's bytes, for a placeholder that shows them. */
+  trackProgress?: boolean;
   /** Shown when the picture cannot be loaded; the shared grey box filling the slot by default. */
   error?: () => ReactNode;
   /** The picture's own size once it is decoded. */
@@ -35,9 +40,10 @@ export function NetworkImage({
   placeholder = ImagePlaceholder,
   error = defaultError,
   onLoad,
+  trackProgress = false,
   testID = 'network-image',
 }: NetworkImageProps) {
-  const cached = useCachedImage(uri);
+  const cached = useCachedImage(uri, { trackProgress });
   const [decoded, setDecoded] = useState<string | null>(null);
   const [undecodable, setUndecodable] = useState<string | null>(null);
 
@@ -65,7 +71,7 @@ export function NetworkImage({
         />
       ) : null}
       {/* In the flow, so that a slot without a size of its own takes the placeholder's or the box's. */}
-      {!failed && !shown ? <View style={styles.state}>{placeholder()}</View> : null}
+      {!failed && !shown ? <View style={styles.state}>{placeholder(cached.status === 'loading' ? cached.progress : null)}</View> : null}
       {failed ? <View style={styles.state}>{error()}</View> : null}
     </View>
   );

@@ -142,7 +142,7 @@ export function IntroSliderScreen({ data = [] }: { data?: readonly OnboardData[]
             <View
               key={index}
               testID={index === currentPage ? 'intro-dot-current' : 'intro-dot'}
-              style={[styles.dot, { backgroundColor: index === currentPage ? ThemeColor.btnColor : ThemeColor.white }]}
+              style={[styles.dot, index === currentPage ? styles.currentDot : styles.otherDot]}
             />
           ))}
         </View>
@@ -209,6 +209,10 @@ const styles = StyleSheet.create({
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 24, paddingTop: 40 },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  // Dark red alone vanishes into the panel's near-black foot: a white ring keeps the current dot
+  // in sight, and apart from the plain white ones.
+  currentDot: { backgroundColor: ThemeColor.btnColor, borderWidth: 1.5, borderColor: ThemeColor.white },
+  otherDot: { backgroundColor: ThemeColor.white },
   gap20: { height: 20 },
   arrows: { height: 120, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   arrowSpace: { width: 42 },

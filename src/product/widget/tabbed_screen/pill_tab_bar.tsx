@@ -1,7 +1,8 @@
 /*
  * The tab bar of the tabbed screens: equal tabs on a rounded light track, the selected one marked
- * only by a filled rounded pill that follows the pager as it is swiped. Labels keep one colour
- * whether selected or not; there is no divider, splash or press highlight.
+ * by a filled rounded pill that follows the pager as it is swiped. In the plain look the labels keep
+ * one colour whether selected or not; the peach look (the invoices) is 32 high, with a light-peach
+ * pill and the selected label in brown. There is no divider, splash or press highlight.
  */
 import React, { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
@@ -13,13 +14,22 @@ import { Text } from '../text';
 
 export const TAB_HEIGHT = 36;
 
+/** "plain": white pill, one label colour, 36 high; "peach": light-peach pill, brown and grey labels, 32 high. */
+export type PillTabBarLook = 'plain' | 'peach';
+
+const PEACH_HEIGHT = 32;
+const LIGHT_PEACH = '#FDE7D6';
+
 export interface PillTabBarProps<T extends Route> extends SceneRendererProps {
   navigationState: NavigationState<T>;
   /** Test ids of the tabs are `<testID>-tab-<route key>`. */
   testID: string;
+  look?: PillTabBarLook;
 }
 
-export function PillTabBar<T extends Route>({ navigationState, position, jumpTo, testID }: PillTabBarProps<T>) {
+export function PillTabBar<T extends Route>({ navigationState, position, jumpTo, testID, look = 'plain' }: PillTabBarProps<T>) {
+  const peach = look === 'peach';
+  const height = peach ? PEACH_HEIGHT : TAB_HEIGHT;
   const [trackWidth, setTrackWidth] = useState(0);
   const count = navigationState.routes.length;
   const tabWidth = count > 0 ? trackWidth / count : 0;
@@ -36,9 +46,17 @@ export function PillTabBar<T extends Route>({ navigationState, position, jumpTo,
 
   return (
     <View style={styles.band}>
-      <View style={styles.track} onLayout={onLayout} accessibilityRole="tablist" testID={`${testID}-tab-bar`}>
+      <View
+        style={[styles.track, { height, borderRadius: height / 2 }]}
+        onLayout={onLayout}
+        accessibilityRole="tablist"
+        testID={`${testID}-tab-bar`}
+      >
         {trackWidth > 0 ? (
-          <Animated.View pointerEvents="none" style={[styles.pill, { width: tabWidth, transform: [{ translateX }] }]} />
+          <Animated.View
+            pointerEvents="none"
+            style={[styles.pill, peach ? styles.peachPill : null, { borderRadius: height / 2, width: tabWidth, transform: [{ translateX }] }]}
+          />
         ) : null}
         {navigationState.routes.map((route, i) => {
           const selected = i === navigationState.index;
@@ -49,10 +67,13 @@ export function PillTabBar<T extends Route>({ navigationState, position, jumpTo,
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               aria-selected={selected}
-              style={styles.tab}
+              style={[styles.tab, { height }]}
               onPress={() => jumpTo(route.key)}
             >
-              <Text style={AppFont.bottomText()} numberOfLines={1}>
+              <Text
+                style={peach ? AppFont.bottomText({ color: selected ? ThemeColor.textBrown : ThemeColor.grayThickColor }) : AppFont.bottomText()}
+                numberOfLines={1}
+              >
                 {route.title ?? route.key}
               </Text>
             </Pressable>
@@ -71,8 +92,6 @@ const styles = StyleSheet.create({
   },
   track: {
     flexDirection: 'row',
-    height: TAB_HEIGHT,
-    borderRadius: TAB_HEIGHT / 2,
     backgroundColor: ThemeColor.greyBG,
     overflow: 'hidden',
   },
@@ -81,14 +100,13 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     left: 0,
-    borderRadius: TAB_HEIGHT / 2,
     backgroundColor: ThemeColor.white,
     borderWidth: 1,
     borderColor: ThemeColor.lightGrayColor,
   },
+  peachPill: { backgroundColor: LIGHT_PEACH, borderWidth: 0 },
   tab: {
     flex: 1,
-    height: TAB_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -23,7 +23,7 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { Bloc } from '../../bloc/bloc';
 import { HORIZONTAL_SWIPE_STYLE } from '../../utils/platform';
-import { PillTabBar } from './pill_tab_bar';
+import { PillTabBar, type PillTabBarLook } from './pill_tab_bar';
 import { useTabState, type TabLoad } from './use_tab_state';
 
 /** The props a tab's page is built with. */
@@ -47,6 +47,8 @@ export interface TabbedBlocViewProps<E extends object, S> {
   tabs: readonly BlocTab<E, S>[];
   /** The tab selected when the screen opens; the first by default. */
   initialIndex?: number;
+  /** The tab bar's look ("plain" by default). */
+  tabBarLook?: PillTabBarLook;
   testID: string;
 }
 
@@ -76,6 +78,7 @@ export function TabbedBlocView<E extends object, S>({
   bloc,
   tabs,
   initialIndex = 0,
+  tabBarLook,
   testID,
 }: TabbedBlocViewProps<E, S>) {
   const [index, setIndex] = useState(initialIndex);
@@ -92,7 +95,7 @@ export function TabbedBlocView<E extends object, S>({
         navigationState={{ index, routes }}
         onIndexChange={setIndex}
         renderScene={renderScene}
-        renderTabBar={(props) => <PillTabBar {...props} testID={testID} />}
+        renderTabBar={(props) => <PillTabBar {...props} testID={testID} look={tabBarLook} />}
         // A page is built on its first visit, then kept.
         lazy
         initialLayout={{ width }}

@@ -108,6 +108,7 @@ function BestSellersBody() {
           sideInset={8}
           picture="wide"
           stepperHeight={32}
+          stepperText="heading"
         />
       )}
       <FloatingCartButton />

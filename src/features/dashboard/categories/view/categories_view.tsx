@@ -6,7 +6,6 @@
  * It shows the shell's kept shop-home state rather than the bloc's current one, so a sub-category
  * or cart request on the same bloc never blanks the list.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -40,6 +39,9 @@ import { NetworkImage } from '@/product/widget/network_image';
 import { Text } from '@/product/widget/text';
 
 import RoundBack from '../../../../../assets/icons/ic_round_back.svg';
+
+import RightArrow from '../../../../../assets/icons/right_arrow.svg';
+import WhiteRightArrow from '../../../../../assets/icons/white_right_arrow.svg';
 
 const logo = require('../../../../../assets/icons/merv_new.png');
 
@@ -99,7 +101,7 @@ function CategoriesHeader({ isLoggedIn }: { isLoggedIn: boolean }) {
       <Image source={logo} style={styles.logo} resizeMode="contain" />
       <Pressable testID="categories-sign-in" accessibilityRole="button" style={styles.chip} onPress={() => AppNavigator.push(new LoginRoute())}>
         <Text style={[AppFont.bottomText({ color: ThemeColor.white }), styles.chipText]}>{t('auth.login')}</Text>
-        <MaterialIcons name="arrow-forward" size={12} color={ThemeColor.white} />
+        <RightArrow width={12} height={12} color={ThemeColor.white} testID="categories-sign-in-arrow" />
       </Pressable>
     </View>
   );
@@ -174,7 +176,7 @@ export function CategoryCard({ category, index }: { category: Category; index: n
         error={() => <ImageErrorBox {...ImageErrorSizes.tall} />}
       />
       <View style={styles.arrow}>
-        <MaterialIcons name="arrow-forward" size={20} color={ThemeColor.white} />
+        <WhiteRightArrow width={20} height={20} testID={`category-card-${index}-arrow`} />
       </View>
     </Pressable>
   );

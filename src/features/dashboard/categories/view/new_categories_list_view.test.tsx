@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { authServiceOn, serveDuringTests } from '../../../../../jest/http_server';
 import { renderApp } from '../../../../../jest/test_utils';
@@ -65,6 +66,33 @@ describe('NewCategoriesListView', () => {
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Necklaces');
     expect(await screen.findByTestId('products-panel-empty')).toHaveTextContent('No products available');
     expect(calls()).toEqual(['GET /subcategory-product?sub_category=23']);
+  });
+
+  it('brings the opening entry into view by stepping the sidebar to index × 80 over several frames', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    try {
+      await open(chains, 7);
+      await waitFor(() => expect(scrolls.mock.calls.at(-1)?.[0]).toEqual({ offset: 160, animated: false }));
+      const offsets = scrolls.mock.calls.map(([arg]) => arg.offset);
+      // A timed glide, not one jump: a few steps on the way, never back.
+      expect(offsets.filter((o) => o > 0 && o < 160).length).toBeGreaterThan(1);
+      expect([...offsets].sort((a, b) => a - b)).toEqual(offsets);
+      expect(scrolls.mock.calls.every(([arg]) => arg.animated === false)).toBe(true);
+    } finally {
+      scrolls.mockRestore();
+    }
+  });
+
+  it('moves the selected fill between entries as a fade, not at once', async () => {
+    await open(chains, 0);
+    await waitFor(() => expect(productNames()).toEqual(['Chain 1']));
+    const fill = (i: number) => StyleSheet.flatten(entry(i).props.style).backgroundColor;
+    const selectedFill = fill(0);
+    fireEvent.press(entry(1));
+    // Just after the tap the new entry has not taken the fill yet; it has by the end of the fade.
+    expect(fill(1)).not.toEqual(selectedFill);
+    await waitFor(() => expect(fill(1)).toEqual(selectedFill));
+    await waitFor(() => expect(fill(0)).not.toEqual(selectedFill));
   });
 
   it('switches sub-categories from the sidebar: the selected look follows and the panel shows its products', async () => {

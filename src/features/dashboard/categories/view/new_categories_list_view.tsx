@@ -8,7 +8,7 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { GetSubSubCategoryListDataEvent } from '@/features/dashboard/emarket/bloc/market_event';
 import {
@@ -31,6 +31,7 @@ import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
 import { useAuthService } from '@/product/init/auth_service_scope';
 import { ValueNotifier, useValueNotifier } from '@/product/prefs/value_notifier';
+import { ScrollCurves, startTimedScroll } from '@/product/utils/timed_scroll';
 import { popOrExitApp } from '@/product/widget/back_actions';
 import { CustomAppbar } from '@/product/widget/custom_appbar';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
@@ -102,9 +103,15 @@ function SubCategorySidebar({
   // After the first frame: bring the opening entry into view and load its products.
   useEffect(() => {
     if (!opening) return;
-    const frame = requestAnimationFrame(() => list.current?.scrollToOffset({ offset: opening.scrollOffset, animated: true }));
+    const stop = startTimedScroll({
+      from: 0,
+      to: opening.scrollOffset,
+      durationMs: 300,
+      curve: ScrollCurves.easeInOut,
+      scrollTo: (offset) => list.current?.scrollToOffset({ offset, animated: false }),
+    });
     if (opening.request !== null) bloc.add(new GetSubSubCategoryListDataEvent(opening.request));
-    return () => cancelAnimationFrame(frame);
+    return stop;
   }, [bloc, opening]);
 
   const select = (id: string) => {
@@ -126,16 +133,30 @@ function SubCategorySidebar({
   );
 }
 
+const SELECTION_MS = 180;
+const UNSELECTED_FILL = withOpacity(ThemeColor.textBrown, 0);
+
 function SidebarEntry({ item, index, selected, onPress }: { item: SubCategoryItem; index: number; selected: boolean; onPress: () => void }) {
   const image = item.image ?? '';
+  // The fill and the edge bar fade between entries as the selection moves.
+  const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    const run = Animated.timing(shown, { toValue: selected ? 1 : 0, duration: SELECTION_MS, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [selected, shown]);
+  const look = {
+    backgroundColor: shown.interpolate({ inputRange: [0, 1], outputRange: [UNSELECTED_FILL, withOpacity(ThemeColor.textBrown, 0.1)] }),
+    borderRightColor: shown.interpolate({ inputRange: [0, 1], outputRange: [UNSELECTED_FILL, ThemeColor.textBrown] }),
+  };
   return (
-    <Pressable
+    <AnimatedPressable
       testID={`sub-category-entry-${index}`}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       aria-selected={selected}
       onPress={onPress}
-      style={[styles.entry, selected ? styles.entrySelected : null]}
+      style={[styles.entry, look]}
     >
       {image !== '' ? (
         <NetworkImage
@@ -155,9 +176,11 @@ function SidebarEntry({ item, index, selected, onPress }: { item: SubCategoryIte
       >
         {item.name ?? ''}
       </Text>
-    </Pressable>
+    </AnimatedPressable>
   );
 }
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 /** What the panel shows: nothing yet, the loading animation, an error, or a loaded list. */
 type Panel =
@@ -199,7 +222,7 @@ function ProductsPanel({ selection, width }: { selection: ValueNotifier<string>;
     case 'loading':
       return (
         <View style={styles.centred} testID="products-panel-loading">
-          <LoaderAnimation />
+          <LoaderAnimation size={90} />
         </View>
       );
     case 'error':
@@ -277,7 +300,6 @@ const styles = StyleSheet.create({
     borderRightWidth: 3,
     borderRightColor: 'transparent',
   },
-  entrySelected: { backgroundColor: withOpacity(ThemeColor.textBrown, 0.1), borderRightColor: ThemeColor.textBrown },
   entryPicture: { width: 48, height: 48, borderRadius: 6, overflow: 'hidden', marginBottom: 6 },
   entryPlaceholder: { width: 48, height: 48, backgroundColor: IMAGE_ERROR_FILL },
   entryName: { fontSize: 11, lineHeight: 14, textAlign: 'center' },

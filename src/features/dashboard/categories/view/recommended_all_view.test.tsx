@@ -58,10 +58,18 @@ describe('RecommendedAllView', () => {
     expect(screen.queryByTestId('recommended-8-best-value')).toBeNull();
   });
 
-  it('says so when there is nothing to recommend', async () => {
-    backEnd.recommended = [];
+  it.each([
+    ['an empty list', []],
+    ['no list at all', null],
+  ])('shows an empty grid and no notice for a reply with %s', async (_, recommended) => {
+    backEnd.recommended = recommended;
     await open();
-    expect(await screen.findByTestId('recommended-empty')).toBeTruthy();
+    await waitFor(() => expect(calls()).toContain('GET /eshop-recommended-popular'));
+    await waitFor(() => expect(screen.queryByTestId('loader-dialog')).toBeNull());
+    expect(screen.getByTestId('recommended-grid')).toBeTruthy();
+    expect(names()).toEqual([]);
+    expect(screen.queryByTestId('custom-snackbar-error')).toBeNull();
+    expect(screen.queryByText(/available/)).toBeNull();
   });
 
   it('adds to the cart, then reloads the cart and the list', async () => {

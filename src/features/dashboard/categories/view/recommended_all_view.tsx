@@ -29,7 +29,6 @@ import { useAuthService } from '@/product/init/auth_service_scope';
 import { popPage } from '@/product/widget/back_actions';
 import { CustomAppbar } from '@/product/widget/custom_appbar';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
-import { Text } from '@/product/widget/text';
 
 /** A recommended product as its card shows it; a bare picture name is completed under the product folder. */
 export function recommendedGridProductOf(p: PopularProduct): GridProduct {
@@ -58,7 +57,6 @@ function RecommendedBody() {
   const { t } = useTranslation();
   const bloc = useBloc(MarketBloc);
   const [list, setList] = useState<readonly PopularProduct[]>([]);
-  const [loaded, setLoaded] = useState(false);
   const cart = useCartChange(bloc, { reloadEvent: 'GetRecommendedDataEvent', reloadId: '' });
   const openProduct = useOpenProductPage(cart);
   const loader = useListLoader();
@@ -71,7 +69,6 @@ function RecommendedBody() {
       loader.close();
       const data = state.response.recommended ?? [];
       setList(data);
-      setLoaded(true);
       cart.setQuantities(quantitiesFrom(data, (p) => p.product_id, (p) => p.quantity));
     } else if (state instanceof GetRecommendedDataFailedState) {
       loader.close();
@@ -93,32 +90,26 @@ function RecommendedBody() {
         centerTitle
         onBack={popPage}
       />
-      {loaded && list.length === 0 ? (
-        <View style={styles.empty}>
-          <Text testID="recommended-empty" style={AppFont.body4({ color: ThemeColor.textBlack1 })}>
-            No recommended products available.
-          </Text>
-        </View>
-      ) : (
-        <ProductGrid
-          testID="recommended-grid"
-          cardTestID="recommended"
-          products={list.map(recommendedGridProductOf)}
-          cart={cart}
-          openProduct={openProduct}
-          width={width}
-          cellRatio={0.62}
-          sideInset={8}
-          picture="wide"
-          stepperHeight={32}
-        />
-      )}
+      {/* A reply without a list leaves the grid empty: the page states nothing of its own. */}
+      <ProductGrid
+        testID="recommended-grid"
+        cardTestID="recommended"
+        products={list.map(recommendedGridProductOf)}
+        cart={cart}
+        openProduct={openProduct}
+        width={width}
+        cellRatio={0.62}
+        sideInset={8}
+        picture="wide"
+        stepperHeight={32}
+        stepperText="heading"
+      />
       <FloatingCartButton />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ThemeColor.white },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The whole page stands on brown, the app bar's colour, with the white cards on it.
+  page: { flex: 1, backgroundColor: ThemeColor.textBrown },
 });

@@ -7,6 +7,8 @@ import { FlashList } from '@shopify/flash-list';
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { CartStepperText } from '@/product/widget/cart_stepper';
+
 import type { CartChange } from '../cart_change/use_cart_change';
 import { ShopProductCard } from './shop_product_card';
 
@@ -33,6 +35,8 @@ export interface ProductGridProps {
   sideInset: number;
   picture: 'wide' | 'square';
   stepperHeight: number;
+  /** The steppers' text style ("button" when not given). */
+  stepperText?: CartStepperText;
   /** Prefix of the cards' ids: `<cardTestID>-<key>`. */
   cardTestID: string;
   testID: string;
@@ -64,6 +68,7 @@ export function ProductGrid(props: ProductGridProps) {
             bestValue={item.bestValue}
             picture={picture}
             stepperHeight={stepperHeight}
+            stepperText={props.stepperText}
             height={cellHeight - ROW_GAP}
             quantity={cart.quantityOf(item.key)}
             onChange={(next) => cart.change(item.key, next)}

@@ -10,8 +10,9 @@ import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
 import { moneyFromNumber } from '@/product/utils/money';
 import { buildTextDataStike } from '@/product/utils/text_builders';
-import { CartStepper } from '@/product/widget/cart_stepper';
+import { CartStepper, type CartStepperText } from '@/product/widget/cart_stepper';
 import { ImageErrorBox, ImageErrorSizes, ImagePlaceholder } from '@/product/widget/image_states';
+import { LoaderAnimation } from '@/product/widget/loader_dialog';
 import { NetworkImage } from '@/product/widget/network_image';
 import { Text } from '@/product/widget/text';
 
@@ -28,12 +29,22 @@ export interface ShopProductCardProps {
   /** "wide": the picture fills the box's width, 152 high; "square": 120 × 120 in the middle. */
   picture: 'wide' | 'square';
   stepperHeight: number;
+  stepperText?: CartStepperText;
   /** The card's least height, from the grid's cell width and its ratio (a long name may add to it). */
   height: number;
   quantity: number;
   onChange: (next: number) => void;
   onOpen: () => void;
   testID: string;
+}
+
+// The sub-category cards' square pictures show the small loading animation while they load.
+function SmallLoader() {
+  return (
+    <View style={styles.smallLoader}>
+      <LoaderAnimation size={20} testID="product-card-picture-loader" />
+    </View>
+  );
 }
 
 export function ShopProductCard(props: ShopProductCardProps) {
@@ -46,7 +57,7 @@ export function ShopProductCard(props: ShopProductCardProps) {
             uri={pictureUri}
             testID={`${testID}-picture`}
             style={picture === 'wide' ? styles.widePicture : styles.squarePicture}
-            placeholder={ImagePlaceholder}
+            placeholder={picture === 'wide' ? ImagePlaceholder : SmallLoader}
             error={() => <ImageErrorBox {...ImageErrorSizes.productCard} />}
           />
           {bestValue ? (
@@ -66,7 +77,13 @@ export function ShopProductCard(props: ShopProductCardProps) {
           {buildTextDataStike(moneyFromNumber(price), AppFont.body7(ThemeColor.textBlack1))}
         </View>
       </Pressable>
-      <CartStepper testID={`${testID}-cart`} quantity={quantity} onChange={onChange} style={[styles.stepper, { height: stepperHeight }]} />
+      <CartStepper
+        testID={`${testID}-cart`}
+        quantity={quantity}
+        onChange={onChange}
+        textStyle={props.stepperText}
+        style={[styles.stepper, { height: stepperHeight }]}
+      />
     </View>
   );
 }
@@ -96,6 +113,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   widePicture: { width: '100%', height: 152, borderRadius: 7, overflow: 'hidden' },
+  smallLoader: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   squarePicture: { width: 120, height: 120, borderRadius: 7, overflow: 'hidden' },
   badge: {
     position: 'absolute',

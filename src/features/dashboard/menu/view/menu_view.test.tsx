@@ -4,6 +4,7 @@ import i18next from 'i18next';
 import React from 'react';
 
 import { authServiceOn, json, serveDuringTests } from '../../../../../jest/http_server';
+import { APP_VERSION_TEXT } from '@/features/dashboard/profile/view/profile_inner_widget';
 import { renderScreen } from '../../../../../jest/test_utils';
 import { AppNavigator } from '@/product/navigator/navigation';
 import type { TermsConitionsViewRoute } from '@/product/navigator/routes';
@@ -53,6 +54,13 @@ describe('MenuView', () => {
     expect(screen.getByTestId('app-bar-title')).toHaveTextContent('Menu');
     expect(screen.getByTestId('menu-entry-genealogy')).toHaveTextContent('Soy Ağacı');
     await act(async () => i18next.changeLanguage('en-US'));
+  });
+
+  it("ends with a footer that reads as a sentence and carries the profile's version number", async () => {
+    await openMenu();
+    const footer = screen.getByTestId('menu-version');
+    expect(footer).toHaveTextContent('Version 2.4.1 · Mervanta Jewellers');
+    expect(footer).toHaveTextContent(`Version ${APP_VERSION_TEXT.trim().split(' ')[0]} ·`, { exact: false });
   });
 
   it.each([

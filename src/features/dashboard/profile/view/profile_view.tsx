@@ -65,6 +65,8 @@ export function ProfileView({ showBAck }: ProfileViewProps) {
         centerTitle
         automaticallyImplyLeading={false}
         onBack={showBAck === true ? popOrExitApp : undefined}
+        // The bar is near-white: the back control takes the title's dark colour.
+        backColor={ThemeColor.textBlack}
       />
       <SafeAreaView edges={showBAck === true ? ['left', 'right', 'bottom'] : ['left', 'right']} style={styles.body}>
         <BlocProvider create={() => new ProfileBloc(new ProfileService(authService))}>

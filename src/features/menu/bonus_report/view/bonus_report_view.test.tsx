@@ -41,7 +41,8 @@ describe('BonusReportView', () => {
     answer('/matching-list', { data: [] });
     await open();
     expect(await screen.findByText('15 Aug 2024')).toBeTruthy();
-    expect(screen.getByText('Gold [10000]')).toBeTruthy();
+    // The package's amount follows its name in brackets, with no blank between them.
+    expect(screen.getByText('Gold[10000]')).toBeTruthy();
     expect([requestsTo('/referral-list'), requestsTo('/matching-list'), requestsTo('/royality-list')]).toEqual([
       1, 0, 0,
     ]);
@@ -71,6 +72,8 @@ describe('BonusReportView', () => {
     // The real value on every tab, and "Paid" whatever the status says.
     expect(within(royalty).getByText('₹56.78', hidden)).toBeTruthy();
     expect(within(royalty).getByText('Paid', hidden)).toBeTruthy();
+    fireEvent.press(within(royalty).getByTestId('royalty-row-0-toggle', hidden));
+    expect(await within(royalty).findByText('Level 1(2%)', hidden)).toBeTruthy();
     fireEvent.press(tab(/Referral/));
     expect(within(screen.getByTestId('referral-row-0')).getAllByText('N/A')).toHaveLength(2);
     expect(within(screen.getByTestId('referral-row-3')).getByText('MV200002')).toBeTruthy();

@@ -38,7 +38,7 @@ function ReferralRow(props: BonusRowProps) {
           <AmountLine label={`${t('auth.repurchase')} 10%`} amount={moneyDeducted(row.debit_amt)} deducted />
         </>
       ) : null}
-      <LabelledLine label={t('auth.packageName')} value={`${row.package_name ?? ''} [${row.package_amount ?? ''}]`} />
+      <LabelledLine label={t('auth.packageName')} value={`${row.package_name ?? ''}[${row.package_amount ?? ''}]`} />
       <LabelledLine label={t('auth.transactionId')} value={row.transaction_no ?? ''} testID={`${testID}-transaction`} />
       {open ? (
         <>

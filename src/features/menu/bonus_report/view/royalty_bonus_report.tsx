@@ -43,7 +43,7 @@ function RoyaltyRow(props: BonusRowProps) {
         </>
       ) : null}
       <LabelledLine label={t('auth.transactionId')} value={row.transaction_no ?? ''} testID={`${testID}-transaction`} />
-      {open ? <PlainLine text={`${row.level ?? ''} (${row.rank_percentage ?? ''})`} /> : null}
+      {open ? <PlainLine text={`${row.level ?? ''}(${row.rank_percentage ?? ''})`} /> : null}
       {/* Whatever the row's status: royalty credits are paid out. */}
       <PlainLine text={t('auth.paid')} />
     </BonusRowFrame>

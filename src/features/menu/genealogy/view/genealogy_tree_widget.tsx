@@ -1,13 +1,14 @@
 /*
  * The tree tab: the member's card, then up to three levels, each a connector line, a row of ticks
- * and a row of cards, centred on one another inside a view that scrolls both ways.
+ * and a row of cards, centred on one another inside a view that scrolls sideways, holding one that
+ * scrolls up and down.
  *
  * A level can hold thousands of members (hundreds of thousands of pixels wide), so each row draws
  * only the cards and ticks near the visible part, after a spacer as wide as those it leaves out; the
  * rows keep their full width, so scrolling and centring are as if every card were there.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { memo, useRef, useState } from 'react';
+import React, { memo, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -93,18 +94,6 @@ function GenealogyTree({ response }: { response: GenealogyResponseModel }) {
   const levels = drawnLevels(response);
   const column = treeColumnWidth(response);
 
-  const scroller = useRef<ScrollView>(null);
-  const centred = useRef(false);
-  // A tree wider than the tab opens with its top member in view, not the left end of the widest level.
-  const centreOnce = (width: number) => {
-    setViewportWidth(width);
-    const overflow = column + 2 * TREE_PADDING - width;
-    if (centred.current || width <= 0 || overflow <= 0) return;
-    centred.current = true;
-    scroller.current?.scrollTo({ x: overflow / 2, animated: false });
-    setStep(Math.floor(overflow / 2 / SCROLL_STEP));
-  };
-
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.floor(event.nativeEvent.contentOffset.x / SCROLL_STEP);
     if (next !== step) setStep(next);
@@ -114,16 +103,23 @@ function GenealogyTree({ response }: { response: GenealogyResponseModel }) {
   const seenFrom = step * SCROLL_STEP - TREE_PADDING;
   const window: Window = { from: seenFrom - viewportWidth, to: seenFrom + SCROLL_STEP + 2 * viewportWidth };
 
+  // Sideways outside, up and down inside; both start at zero, so the tree opens at its top left.
   return (
-    <ScrollView style={styles.fill} testID="genealogy-tree" bounces>
+    <ScrollView
+      testID="genealogy-tree-scroller"
+      horizontal
+      bounces
+      style={styles.fill}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      onLayout={(event) => setViewportWidth(event.nativeEvent.layout.width || screenWidth)}
+      contentContainerStyle={styles.sideways}
+    >
       <ScrollView
-        ref={scroller}
-        testID="genealogy-tree-scroller"
-        horizontal
+        testID="genealogy-tree"
         bounces
-        onScroll={onScroll}
-        scrollEventThrottle={32}
-        onLayout={(event) => centreOnce(event.nativeEvent.layout.width || screenWidth)}
+        nestedScrollEnabled
+        style={{ width: column + 2 * TREE_PADDING }}
         contentContainerStyle={styles.content}
       >
         <View style={{ width: column }}>
@@ -248,6 +244,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centredText: { textAlign: 'center', alignSelf: 'stretch' },
+  // The sideways content fills the tab's height, so the inner scroll has a height to scroll in.
+  sideways: { flexGrow: 1 },
   content: { padding: TREE_PADDING, alignItems: 'flex-start' },
   rootBlock: { alignItems: 'center' },
   rootLine: { width: LINE_THICKNESS, height: ROOT_LINE_HEIGHT, marginTop: LEVEL_GAP, backgroundColor: LINE_COLOUR },

@@ -129,14 +129,21 @@ describe('GenealogyView', () => {
     await open();
     fireEvent.press(tab(/Genealogy Tree/));
     expect(await screen.findByTestId('genealogy-tree-level-2000', hidden)).toBeTruthy();
-    // Laid out on a phone, the tree opens on its middle, where the top member stands.
-    fireEvent(screen.getByTestId('genealogy-tree-scroller', hidden), 'layout', {
-      nativeEvent: { layout: { width: 375 } },
-    });
-    expect(screen.getByTestId('genealogy-tree-node-MV200001', hidden)).toBeTruthy();
+    // Laid out on a phone, the tree opens at its top left: the left end of the widest level's
+    // connector, which stands 16,000 beyond its row of cards; the top members are far to the right.
+    const scroller = screen.getByTestId('genealogy-tree-scroller', hidden);
+    fireEvent(scroller, 'layout', { nativeEvent: { layout: { width: 375 } } });
+    expect(screen.queryByTestId('genealogy-tree-node-MV200001', hidden)).toBeNull();
+    expect(screen.queryAllByTestId(/^genealogy-tree-node-MV3/, hidden)).toHaveLength(0);
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 16000, y: 0 } } });
+    expect(screen.getByTestId('genealogy-tree-node-MV300000', hidden)).toBeTruthy();
     const drawn = screen.queryAllByTestId(/^genealogy-tree-node-MV3/, hidden).length;
-    expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(60);
+    // Scrolled sideways to the middle, the top members' part is drawn and the left end is not.
+    const middle = (2000 * 156 + 1999 * 4) / 2 + 24 - 187;
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: middle, y: 0 } } });
+    expect(screen.getByTestId('genealogy-tree-node-MV200001', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('genealogy-tree-node-MV300000', hidden)).toBeNull();
   });
 
   it('shows a failed tree as the bare message', async () => {

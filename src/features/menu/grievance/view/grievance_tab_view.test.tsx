@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 
 import { AppNavigator } from '@/product/navigator/navigation';
+import * as timedScroll from '@/product/utils/timed_scroll';
 import { GrievanceTabViewRoute, LoginRoute } from '@/product/navigator/routes';
 import { popPage } from '@/product/widget/back_actions';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
@@ -234,7 +235,10 @@ describe('SingleTicketDetailBottomSheet', () => {
         json(res, 200, { status: true, chat });
       };
     };
+    const glides = jest.spyOn(timedScroll, 'startTimedScroll');
     await openChat('reply');
+    // The rows as measured: the first load jumps to the end.
+    fireEvent(screen.getByTestId('ticket-chat-list'), 'contentSizeChange', 375, 900);
     fireEvent.changeText(screen.getByTestId('ticket-chat-reply-input'), '   ');
     await press('ticket-chat-submit');
     expect(showError).toHaveBeenLastCalledWith('Reply cannot be empty');
@@ -249,6 +253,10 @@ describe('SingleTicketDetailBottomSheet', () => {
     expect(sent('POST /get-reply/T1').map((r) => r.body)).toEqual(['{"msg_data":" thanks"}']);
     expect(screen.getByTestId('ticket-chat-message-2-member')).toHaveTextContent(/thanks/);
     expect(screen.getByTestId('ticket-chat-reply-input').props.value).toBe('');
+    fireEvent(screen.getByTestId('ticket-chat-list'), 'contentSizeChange', 375, 1000);
+    // The first load jumped to the end; the reload after the reply glides there over 300 ms, easing out.
+    expect(glides.mock.calls.map(([g]) => [g.from, g.durationMs, g.curve])).toEqual([[0, 300, timedScroll.ScrollCurves.easeOut]]);
+    glides.mockRestore();
   });
 
   it('keeps the conversation and the typed reply after a refused reply', async () => {
@@ -268,6 +276,8 @@ describe('SingleTicketDetailBottomSheet', () => {
     routes['GET /get-reply/T1'] = (_req, res) => json(res, 500, { message: 'Database is down' });
     await openChat('reply');
     expect(screen.getByTestId('ticket-chat-error-message')).toHaveTextContent('Database is down');
+    // The bare message, not the pages' "Error loading data" view.
+    expect(screen.queryByText('Error loading data')).toBeNull();
     routes['GET /get-reply/T1'] = answer({ chat: {} });
     await press('ticket-chat-error-retry');
     await settleUntil(() => screen.queryByTestId('ticket-chat-empty') !== null);

@@ -17,12 +17,12 @@ import { AppNavigator } from '@/product/navigator/navigation';
 import { ZoomableImageViewRoute } from '@/product/navigator/routes';
 import { hideKeyboard, useKeyboardHeight } from '@/product/utils/keyboard';
 import { dashboardFileUrl } from '@/product/utils/server_files';
+import { ScrollCurves, startTimedScroll } from '@/product/utils/timed_scroll';
 import { Validators } from '@/product/utils/validators';
 import { CircularProgress } from '@/product/widget/circular_progress';
 import { CustomChooseButton } from '@/product/widget/custom_choose_button';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
 import { CustomTextField } from '@/product/widget/custom_text_field';
-import { ErrorView } from '@/product/widget/member_area/error_view';
 import { showModalBottomSheet } from '@/product/widget/modal_bottom_sheet';
 import { NetworkImage } from '@/product/widget/network_image';
 import { Text } from '@/product/widget/text';
@@ -74,12 +74,44 @@ function TicketChat({ ticketNo, mode }: { ticketNo: string; mode: string }) {
   const [content, setContent] = useState<Content>(() => contentAfter({ kind: 'loading' }, bloc.state));
   // A tap lands before the loading state re-renders the button: the guard keeps to one post.
   const posting = useRef(false);
+  // Set by a successful reply: the reloaded conversation then glides to its new last message.
+  const glideToEnd = useRef(false);
+  const listHeight = useRef(0);
+  const stopGlide = useRef<(() => void) | null>(null);
+  useEffect(() => () => stopGlide.current?.(), []);
+
+  const showEnd = (contentHeight: number) => {
+    // While gliding, later measurements of the rows do not cut the glide short; its last step
+    // lands on the end as measured by then.
+    if (stopGlide.current !== null) return;
+    if (!glideToEnd.current) {
+      list.current?.scrollToEnd({ animated: false });
+      return;
+    }
+    glideToEnd.current = false;
+    const end = Math.max(0, contentHeight - listHeight.current);
+    stopGlide.current = startTimedScroll({
+      from: 0,
+      to: end,
+      durationMs: 300,
+      curve: ScrollCurves.easeOut,
+      scrollTo: (offset) => {
+        if (offset < end) {
+          list.current?.scrollToOffset({ offset, animated: false });
+          return;
+        }
+        stopGlide.current = null;
+        list.current?.scrollToEnd({ animated: false });
+      },
+    });
+  };
 
   useBlocListener(bloc, (next) => {
     setContent((current) => contentAfter(current, next));
     if (next instanceof PostReplyTicketSuccessState) {
       posting.current = false;
       reply.setText('');
+      glideToEnd.current = true;
       bloc.add(new GetReplyTicketsDataEvent(ticketNo));
     } else if (next instanceof PostReplyTicketFailedState) {
       posting.current = false;
@@ -111,11 +143,17 @@ function TicketChat({ ticketNo, mode }: { ticketNo: string; mode: string }) {
           {content.kind === 'loading' ? (
             <CircularProgress value={null} testID="ticket-chat-progress" />
           ) : content.kind === 'failed' ? (
-            <ErrorView
-              testID="ticket-chat-error"
-              message={content.message}
-              onRetry={() => bloc.add(new GetReplyTicketsDataEvent(ticketNo))}
-            />
+            <View testID="ticket-chat-error" style={styles.failure}>
+              <Text testID="ticket-chat-error-message" style={[AppFont.body1(ThemeColor.grey), styles.failureText]}>
+                {content.message}
+              </Text>
+              <CustomChooseButton
+                testID="ticket-chat-error-retry"
+                text="Retry"
+                width={160}
+                onTap={() => bloc.add(new GetReplyTicketsDataEvent(ticketNo))}
+              />
+            </View>
           ) : (
             <Text style={AppFont.body1(ThemeColor.black)} testID="ticket-chat-empty">
               No messages yet
@@ -138,7 +176,10 @@ function TicketChat({ ticketNo, mode }: { ticketNo: string; mode: string }) {
           keyExtractor={(_message, index) => String(index)}
           renderItem={({ item, index }) => <ChatBubble message={item} testID={`ticket-chat-message-${index}`} />}
           // The newest message is the one in sight, after each load and each layout change.
-          onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+          onLayout={(event) => {
+            listHeight.current = event.nativeEvent.layout.height;
+          }}
+          onContentSizeChange={(_width, contentHeight) => showEnd(contentHeight)}
         />
       </View>
       {mode === REPLY_MODE ? (
@@ -230,6 +271,8 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   centred: { alignItems: 'center', justifyContent: 'center' },
+  failure: { alignItems: 'center', gap: 16, paddingHorizontal: 16 },
+  failureText: { textAlign: 'center' },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: ThemeColor.lightGrayColor },
   title: { textAlign: 'center', marginVertical: 10 },
   list: { flex: 1 },

@@ -20,6 +20,8 @@ import { CustomSnackbar } from '@/product/widget/custom_snackbar';
 import { CustomTextField } from '@/product/widget/custom_text_field';
 import { DropDownMenu } from '@/product/widget/drop_down_menu';
 import { LoaderDialog, type DialogHandle } from '@/product/widget/loader_dialog';
+import { CircularProgress } from '@/product/widget/circular_progress';
+import type { DownloadProgress } from '@/product/widget/image_cache/use_cached_image';
 import { NetworkImage } from '@/product/widget/network_image';
 import type { PickedFile } from '@/product/widget/select_from/picked_file';
 import { useSelectFromSheet } from '@/product/widget/select_from/select_from_sheet';
@@ -215,6 +217,8 @@ function QrBox({ account }: { account: BankData }) {
           uri={account.bnk_img}
           style={styles.qrImage}
           contentFit="contain"
+          trackProgress
+          placeholder={(progress) => <CircularProgress value={downloadShare(progress)} testID="new-fund-qr-progress" />}
           error={() => <QrFailed />}
         />
       ) : (
@@ -227,6 +231,12 @@ function QrBox({ account }: { account: BankData }) {
       ) : null}
     </View>
   );
+}
+
+/** The share of the QR picture received; null (a spinner) until its size is known. */
+export function downloadShare(progress: DownloadProgress | null): number | null {
+  if (progress === null || progress.expected === null || progress.expected <= 0) return null;
+  return progress.received / progress.expected;
 }
 
 function QrFailed() {

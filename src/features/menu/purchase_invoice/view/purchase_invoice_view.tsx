@@ -72,7 +72,7 @@ function PurchaseInvoiceTabs() {
         centerTitle
         onBack={popPage}
       />
-      <TabbedBlocView bloc={bloc} tabs={tabs} testID="purchase-invoice" />
+      <TabbedBlocView bloc={bloc} tabs={tabs} tabBarLook="peach" testID="purchase-invoice" />
     </View>
   );
 }

@@ -30,8 +30,15 @@ export function CollapsibleCard({
   testID: string;
 }) {
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  // The content leaves the layout only once it has faded out, so closing fades as opening does.
+  const [fadedOut, setFadedOut] = useState(!open);
+  const laidOut = open || !fadedOut;
   useEffect(() => {
-    Animated.timing(progress, { toValue: open ? 1 : 0, duration: TOGGLE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    const run = Animated.timing(progress, { toValue: open ? 1 : 0, duration: TOGGLE_MS, useNativeDriver: USE_NATIVE_DRIVER });
+    run.start(({ finished }) => {
+      if (finished) setFadedOut(!open);
+    });
+    return () => run.stop();
   }, [open, progress]);
   const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '0deg'] });
   return (
@@ -49,7 +56,11 @@ export function CollapsibleCard({
           <ArrowTop width={24} height={24} />
         </Animated.View>
       </Pressable>
-      <Animated.View style={[styles.body, { opacity: progress }, !open && styles.hidden]} pointerEvents={open ? 'auto' : 'none'}>
+      <Animated.View
+        style={[styles.body, { opacity: progress }, !laidOut && styles.hidden]}
+        pointerEvents={open ? 'auto' : 'none'}
+        testID={`${testID}-body`}
+      >
         {children}
       </Animated.View>
     </View>

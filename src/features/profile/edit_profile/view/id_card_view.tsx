@@ -75,6 +75,7 @@ export function IdCardView({ user }: { user: UserProfileData }) {
   };
 
   const cardWidth = Math.min(width, 480) - 32;
+  const cardSize = { width: cardWidth, height: cardWidth / CARD_ASPECT };
   return (
     <View style={styles.page} testID="id-card-view">
       <CustomAppbar
@@ -86,8 +87,10 @@ export function IdCardView({ user }: { user: UserProfileData }) {
       />
       <View style={[styles.body, busy && styles.dimmed]} pointerEvents={busy ? 'none' : 'auto'}>
         <ScrollView contentContainerStyle={styles.content}>
-          <View ref={card} collapsable={false} style={{ width: cardWidth, height: cardWidth / CARD_ASPECT }} testID="id-card">
-            <ImageBackground source={cardBackground} resizeMode="cover" style={styles.fill}>
+          <View ref={card} collapsable={false} style={[cardSize, styles.clip]} testID="id-card">
+            {/* The card's own size, not the picture's: the browser otherwise draws the background at
+                its 686 × 1080 and cuts its right side off, on screen and in the saved picture. */}
+            <ImageBackground source={cardBackground} resizeMode="cover" style={cardSize} imageStyle={cardSize} testID="id-card-background">
               <View style={styles.photoRow}>
                 <NetworkImage
                   uri={profilePhotoUrl(user.image)}
@@ -135,7 +138,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   dimmed: { opacity: 0.4 },
   content: { padding: 16, alignItems: 'center' },
-  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
   photoRow: { position: 'absolute', top: 110, left: 0, right: 0, alignItems: 'center' },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2, overflow: 'hidden' },
   photoEmpty: { backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },

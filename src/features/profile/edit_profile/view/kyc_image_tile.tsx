@@ -63,7 +63,7 @@ export function KycImageTile({
             uri={url}
             style={styles.picture}
             placeholder={ImagePlaceholder}
-            error={() => <ImageErrorBox height={TILE_HEIGHT} />}
+            error={() => <ImageErrorBox {...ImageErrorSizes.tall} />}
           />
         </Pressable>
         {replaceable ? (
