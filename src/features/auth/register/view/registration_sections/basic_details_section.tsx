@@ -1,0 +1,53 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { genderList } from '@/product/utils/pick_lists';
+import { CustomTextField } from '@/product/widget/custom_text_field';
+import { DropDownMenu } from '@/product/widget/drop_down_menu';
+
+import UserIcon from '../../../../../../assets/icons/user_img.svg';
+import { chooseYour, fieldChecks } from '../registration_form';
+import type { RegistrationFormState } from '../use_registration_form';
+import { SectionCard } from './section_card';
+
+export function BasicDetailsSection({ form }: { form: RegistrationFormState }) {
+  const { t } = useTranslation();
+  return (
+    <SectionCard icon={<UserIcon width={24} height={24} />} title={t('auth.basicDetails')}>
+      <CustomTextField
+        testID="registration-full-name-field"
+        label={t('auth.fullName')}
+        controller={form.fields.fullName}
+        focusNode={form.focus.fullName}
+        validator={fieldChecks.required}
+      />
+      <CustomTextField
+        testID="registration-guardian-name-field"
+        label={t('auth.guardianName')}
+        controller={form.fields.guardianName}
+        focusNode={form.focus.guardianName}
+        validator={fieldChecks.required}
+      />
+      <DropDownMenu
+        testID="registration-gender"
+        label={t('auth.gender')}
+        hint={chooseYour(t, 'auth.gender')}
+        items={genderList}
+        value={form.gender}
+        onChanged={form.setGender}
+        validator={fieldChecks.pick}
+      />
+      <CustomTextField
+        testID="registration-dob-field"
+        label={t('auth.dob')}
+        controller={form.fields.dob}
+        focusNode={form.focus.dob}
+        readOnly
+        suffixIcon="calendar-outline"
+        onTap={form.pickDate}
+        onSuffixTap={form.pickDate}
+        validator={fieldChecks.dob}
+      />
+    </SectionCard>
+  );
+}

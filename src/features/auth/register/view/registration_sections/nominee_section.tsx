@@ -1,0 +1,35 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { relationList } from '@/product/utils/pick_lists';
+import { CustomTextField } from '@/product/widget/custom_text_field';
+import { DropDownMenu } from '@/product/widget/drop_down_menu';
+
+import NomineeIcon from '../../../../../../assets/icons/nominee.svg';
+import { chooseYour, fieldChecks } from '../registration_form';
+import type { RegistrationFormState } from '../use_registration_form';
+import { SectionCard } from './section_card';
+
+export function NomineeSection({ form }: { form: RegistrationFormState }) {
+  const { t } = useTranslation();
+  return (
+    <SectionCard icon={<NomineeIcon width={24} height={24} />} title={t('auth.nomineeDetails')}>
+      <CustomTextField
+        testID="registration-nominee-name-field"
+        label="Name"
+        controller={form.fields.nomineeName}
+        focusNode={form.focus.nomineeName}
+        validator={fieldChecks.required}
+      />
+      <DropDownMenu
+        testID="registration-nominee-relation"
+        label={t('auth.nomineeRelation')}
+        hint={chooseYour(t, 'auth.nomineeRelation')}
+        items={relationList}
+        value={form.nomineeRelation}
+        onChanged={form.setNomineeRelation}
+        validator={fieldChecks.pick}
+      />
+    </SectionCard>
+  );
+}
