@@ -11,7 +11,10 @@ async function main(): Promise<void> {
   console.log(`  demo member: user id ${settings.demoUser}, password ${settings.demoPassword}`);
   console.log(`  sponsor id:  ${settings.demoSponsor}`);
   console.log(`  every OTP:   ${settings.demoOtp}`);
-  if (settings.testMode) console.log('  test mode:   POST /__control/fault and /__control/reset are enabled');
+  console.log(`  wallet transaction password: ${settings.demoWalletPassword}`);
+  console.log(`  listening on ${settings.host}, port ${settings.port === 0 ? 'any free one' : settings.port}`);
+  if (settings.testMode) console.log('  test mode:   POST /__control/fault, /__control/reset and the other control endpoints are enabled');
+  else console.log('  test mode:   off (DEMO_TEST_MODE=1 enables the control endpoints)');
 
   const stop = () => {
     void demo.close().then(() => process.exit(0));
