@@ -354,7 +354,7 @@ describe('one book per member', () => {
     for (const key of ['DirectSponsor', 'ActiveSponsor', 'TotalTeam', 'ActiveTeam', 'TotalBussiness', 'FreshBussiness', 'CarryForwardBussiness']) {
       expect([key, d[key]]).toEqual([key, { left: 0, right: 0 }]);
     }
-    expect([d.RankRewards, view.profile.user_rank_name, view.profile.kyc_status]).toEqual(['', '', 0]);
+    expect([d.RankRewards, view.profile.user_rank_name, view.profile.kyc_status]).toEqual([null, '', 0]);
     for (const key of ['withdrawals', 'fundRequests', 'freshPins', 'usedPins', 'pinHistory', 'packageInvoices', 'eshopInvoices'] as const) expect([key, view[key]]).toEqual([key, []]);
     expect(await get('/wallet/cashback')).toEqual({ success: true, balance: '0.00', transactions: [] });
     const rewards = await get('/rank-reward');

@@ -32,7 +32,7 @@ describe('wallets', () => {
       const detail = wallets[name];
       expect(detail.transactions.length).toBeGreaterThanOrEqual(8);
       expect(Math.round((sum(detail.transactions, 'credit_amt') - sum(detail.transactions, 'debit_amt')) * 100) / 100).toBe(balances[key]);
-      expect(detail.credit_total).toBeCloseTo(sum(detail.transactions, 'credit_amt'));
+      expect(detail.credit_total).toBe(Math.round(sum(detail.transactions, 'credit_amt') * 100) / 100);
     }
     expect(new Set(wallets['Income Wallet'].transactions.map((l: Line) => l.status))).toEqual(new Set(['0', '1']));
     // Every member's repurchase wallet opens with the shop's opening balance.

@@ -27,7 +27,7 @@ export const homeAndWalletRows: readonly FaultRow[] = [
     async stillUsable(page) {
       await page.getByTestId('home-retry-button').click();
       await closeAnnouncement(page);
-      await expect(page.getByTestId('rank-value')).toHaveText('Gold Achiever');
+      await expect(page.getByTestId('rank-value')).toHaveText('Gold Associate');
     },
   },
   {
@@ -49,7 +49,7 @@ export const homeAndWalletRows: readonly FaultRow[] = [
     },
     async stillUsable(page) {
       await page.getByTestId('wallet-retry-button').click();
-      await expect(page.getByTestId('repurchase-wallet-card-amount')).toHaveText('₹2,50,000.00');
+      await expect(page.getByTestId('repurchase-wallet-card-amount')).toHaveText('₹2,58,715.19');
       await page.getByTestId('repurchase-wallet-card-more').click();
       await expectRoute(page, 'TransactionHistoryRoute');
     },

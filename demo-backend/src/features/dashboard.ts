@@ -43,7 +43,8 @@ function figuresOf(store: DemoStore, member: Member) {
     TotalBonus: paise(all.reduce((sum, rows) => sum + columnSum(rows, 'credit_amt'), 0)),
     TotalPaidBonus: paise(all.reduce((sum, rows) => sum + columnSum(paid(rows), 'credit_amt'), 0)),
     TotalUnpaidBonus: paise(all.reduce((sum, rows) => sum + columnSum(unpaid(rows), 'credit_amt'), 0)),
-    RankRewards: store.rankOf(member),
+    // No rank yet reads as none at all, not as an empty one.
+    RankRewards: store.rankOf(member) || null,
     DirectSponsor: sides((leg) => byLeg(leg, direct).length),
     ActiveSponsor: sides((leg) => byLeg(leg, direct).filter((m) => m.active).length),
     TotalTeam: { left: counts.left, right: counts.right },
