@@ -25,7 +25,7 @@ const arrivals = [
 for (const { order, late } of arrivals) {
   test(`a member removes a line, checks out and pays from the wallet (${order})`, async ({ page, request }) => {
     const errors = collectPageErrors(page);
-    // A ring (₹20,890) and two gold coins (₹15,600 each).
+    // A ring (₹20,890) and two gold coins (₹16,250 each).
     await fillCart(request, { '105': 1, '133': 2 });
     await signInThroughForm(page, demo.user, demo.password);
     await openCartFromProduct(page, '133');
@@ -34,13 +34,13 @@ for (const { order, late } of arrivals) {
     await expect(rows).toHaveCount(2);
     await expect(page.getByTestId('cart-row-name')).toHaveText(['Floral Cluster Ring', 'Lakshmi Gold Coin 2 g']);
     await expect(page.getByText('Total Amount:')).toBeVisible();
-    await expect(page.getByTestId('cart-total')).toHaveText('₹52,090.00');
+    await expect(page.getByTestId('cart-total')).toHaveText('₹53,390.00');
 
     await page.getByTestId('cart-row-remove').first().click();
     await expect(page.getByText('Item removed from cart')).toBeVisible();
     await expect(rows).toHaveCount(1);
     await expect(page.getByTestId('cart-row-name')).toHaveText(['Lakshmi Gold Coin 2 g']);
-    await expect(page.getByTestId('cart-total')).toHaveText('₹31,200.00');
+    await expect(page.getByTestId('cart-total')).toHaveText('₹32,500.00');
 
     await setFault(request, { path: late, mode: 'delay', ms: 1500, times: 'once' });
     await page.getByTestId('cart-checkout-button').click();
@@ -51,13 +51,13 @@ for (const { order, late } of arrivals) {
     await expect(page.getByTestId('checkout-billing-pincode-field-input')).toHaveValue('400050');
     await expect(page.getByTestId('checkout-billing-state')).toContainText('Maharashtra');
     await expect(page.getByTestId('checkout-billing-city')).toContainText('Mumbai');
-    await expect(page.getByTestId('checkout-summary-total')).toHaveText('₹32,136');
+    await expect(page.getByTestId('checkout-summary-total')).toHaveText('₹32,500');
 
     await page.getByTestId('checkout-same-as-billing-box').click();
     await expect(page.getByTestId('checkout-shipping-full-name-field-input')).toHaveCount(0);
     await page.getByTestId('checkout-payment-0').click();
     await expect(page.getByTestId('checkout-payment-0-text')).toContainText('Repurchase Wallet');
-    await expect(page.getByTestId('checkout-payment-0-text')).toContainText('[₹2,50,000]');
+    await expect(page.getByTestId('checkout-payment-0-text')).toContainText('[₹2,58,715.19]');
     await page.getByTestId('checkout-terms-box').click();
 
     const submit = page.getByTestId('checkout-submit-button');

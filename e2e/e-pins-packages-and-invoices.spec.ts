@@ -37,7 +37,7 @@ test('a member reads each e-pin tab once, buys two pins from the wallet and sees
   const errors = collectPageErrors(page);
   const seen = collectApiRequests(page);
   await signInThroughForm(page, demo.user, demo.password);
-  expect(await activationBalance(page)).toBe('₹75,000');
+  expect(await activationBalance(page)).toBe('₹67,000.50');
 
   await openRoute(page, 'EPinVoucherViewRoute');
   const fresh = page.getByTestId('e-pin-page-fresh');
@@ -87,7 +87,7 @@ test('a member reads each e-pin tab once, buys two pins from the wallet and sees
   await expect(page.getByTestId('e-pin-page-fresh').getByTestId('fresh-pin-0-title')).toHaveText('Gold[Paid]');
   await expect(page.getByTestId('e-pin-page-fresh').getByTestId(/^fresh-pin-\d+$/)).toHaveCount(freshBefore + 2);
   await page.getByTestId('app-bar-back').click();
-  expect(await activationBalance(page)).toBe('₹55,000');
+  expect(await activationBalance(page)).toBe('₹47,000.50');
   expect(errors).toEqual([]);
 });
 
@@ -98,7 +98,7 @@ test('a member buys Diamond from the wallet and finds it in the invoices, beside
   const seen = collectApiRequests(page);
   await signInThroughForm(page, demo.user, demo.password);
   await openRoute(page, 'MyPackageViewRoute');
-  await expect(page.getByTestId('my-package-wallet-balance')).toHaveText('₹75,000');
+  await expect(page.getByTestId('my-package-wallet-balance')).toHaveText('₹67,000.50');
   await expect(page.getByTestId('my-package-card-1-name')).toHaveText('Diamond');
   await page.getByTestId('my-package-card-1-purchase').click();
 
@@ -115,7 +115,7 @@ test('a member buys Diamond from the wallet and finds it in the invoices, beside
   const packages = page.getByTestId('purchase-invoice-page-package');
   await expect(packages.getByTestId('package-invoice-0-name')).toHaveText('Diamond Package');
   await expect(packages.getByTestId('package-invoice-0-amount')).toHaveText('₹25,000.00');
-  await expect(packages.getByText('₹149.99')).toBeVisible();
+  await expect(packages.getByText('₹2,499.50')).toBeVisible();
 
   // The invoice tabs: 32 high, the selected label brown, the other grey.
   const labelColour = (key: string) =>
@@ -136,7 +136,7 @@ test('a member buys Diamond from the wallet and finds it in the invoices, beside
 
   // Back on the packages screen, as it was: nothing loads again.
   await page.getByTestId('purchase-invoice-appbar').getByTestId('app-bar-back').click();
-  await expect(page.getByTestId('my-package-wallet-balance')).toHaveText('₹75,000');
+  await expect(page.getByTestId('my-package-wallet-balance')).toHaveText('₹67,000.50');
   expect(count(seen, '/package-list')).toBe(1);
   expect(errors).toEqual([]);
 });

@@ -56,7 +56,7 @@ test('a member files a fund request with its proof and finds it in the fund-requ
   await expectRoute(page, 'BottomNavigationScreenRoute');
 
   await openMemberPage(page, 'RequestReportViewRoute');
-  await expect(page.getByTestId('request-row-amount')).toHaveText(['₹25,000.50', '₹5,000.00', '₹2,500.50']);
+  await expect(page.getByTestId('request-row-amount')).toHaveText(['₹25,000.50', '₹5,000.00', '₹49,999.50', '₹74,500.00', '₹2,500.50']);
   await expect(page.getByTestId('request-row').last()).toContainText('UTR908877665544');
   await expect(page.getByTestId('request-row-status').last()).toHaveText('Due');
   // The stored proof is served from the fund-image folder.
@@ -76,7 +76,7 @@ test('a member withdraws 500 with the OTP, goes back home and sees the lower bal
   const errors = collectPageErrors(page);
   await signInDemoMember(page);
   await openMemberPage(page, 'NewWithdrawalViewRoute');
-  await expect(page.getByTestId('new-withdrawal-balance')).toHaveText('Main Wallet Balance: ₹48,250.75');
+  await expect(page.getByTestId('new-withdrawal-balance')).toHaveText('Main Wallet Balance: ₹96,252.07');
   // The name and bank account on file are filled in.
   await expect(page.getByTestId('new-withdrawal-firstName-input')).toHaveValue('Asha');
   await expect(page.getByTestId('new-withdrawal-ifsc-input')).not.toHaveValue('');
@@ -111,7 +111,7 @@ test('a member withdraws 500 with the OTP, goes back home and sees the lower bal
   await expect(page.getByTestId('bottom-nav-tab-profile').filter({ visible: true })).toBeVisible();
 
   await openMemberPage(page, 'NewWithdrawalViewRoute');
-  await expect(page.getByTestId('new-withdrawal-balance')).toHaveText('Main Wallet Balance: ₹47,750.75');
+  await expect(page.getByTestId('new-withdrawal-balance')).toHaveText('Main Wallet Balance: ₹95,752.07');
   await leavePage(page);
 
   await openMemberPage(page, 'WithdrawalReportViewRoute');
@@ -132,5 +132,5 @@ test('a wrong OTP shows the refusal and keeps the form for another try', async (
   await expectNotice(page, 'Invalid OTP');
   await expectRoute(page, 'NewWithdrawalViewRoute');
   await expect(page.getByTestId('new-withdrawal-amount-input')).toHaveValue('500');
-  await expect(page.getByTestId('new-withdrawal-balance')).toHaveText('Main Wallet Balance: ₹48,250.75');
+  await expect(page.getByTestId('new-withdrawal-balance')).toHaveText('Main Wallet Balance: ₹96,252.07');
 });

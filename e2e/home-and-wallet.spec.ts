@@ -30,14 +30,14 @@ test('a member lands on Home, sees the figures, and sees the announcement again 
   const seen = collectApiRequests(page);
   await signInThroughForm(page, demo.user, demo.password);
   expect(calls(seen, 'GET', '/dashboard-data')).toHaveLength(1);
-  await expect(page.getByTestId('total-bonus-card-amount')).toHaveText('₹12,34,567.00');
+  await expect(page.getByTestId('total-bonus-card-amount')).toHaveText('₹1,01,902.82');
   await expect(page.getByTestId('total-bonus-card-name')).toHaveText('Asha');
-  await expect(page.getByTestId('rank-value')).toHaveText('Gold Achiever');
+  await expect(page.getByTestId('rank-value')).toHaveText('Gold Associate');
   await expect(page.getByTestId('home-cart-badge')).toHaveText('1');
-  await expect(page.getByTestId('matching-bonus-amount')).toHaveText('₹8,45,230.50');
-  await expect(page.getByTestId('business-card-0-value')).toHaveText('12 : 7');
-  await expect(page.getByTestId('business-card-4-value')).toHaveText('75.0 : 12.5');
-  await expect(page.getByTestId('carry-forward-value')).toHaveText('62.5 : 0.0');
+  await expect(page.getByTestId('matching-bonus-amount')).toHaveText('₹30,434.64');
+  await expect(page.getByTestId('business-card-0-value')).toHaveText('25 : 26');
+  await expect(page.getByTestId('business-card-4-value')).toHaveText('25950.0 : 26200.0');
+  await expect(page.getByTestId('carry-forward-value')).toHaveText('0.0 : 250.0');
   await expect(page.getByTestId('home-best-sellers')).toBeVisible();
   await expect(page.getByTestId('trust-row')).toBeVisible();
 
@@ -46,7 +46,7 @@ test('a member lands on Home, sees the figures, and sees the announcement again 
   await shellTab(page, 'Home').click();
   await closeAnnouncement(page);
   expect(calls(seen, 'GET', '/dashboard-data')).toHaveLength(2);
-  await expect(page.getByTestId('rank-value')).toHaveText('Gold Achiever');
+  await expect(page.getByTestId('rank-value')).toHaveText('Gold Associate');
   expect(errors).toEqual([]);
 });
 
@@ -55,21 +55,22 @@ test('the wallet shows three balances, and each history its own rows', async ({ 
   await signInThroughForm(page, demo.user, demo.password);
   await page.getByTestId('home-wallet-button').click();
   await expectRoute(page, 'WalletViewRoute');
-  await expect(page.getByTestId('repurchase-wallet-card-amount')).toHaveText('₹2,50,000.00');
-  await expect(page.getByTestId('main-wallet-card-amount')).toHaveText(/^₹[\d,]+\.\d\d$/);
-  await expect(page.getByTestId('activation-wallet-card-amount')).toHaveText(/^₹[\d,]+\.\d\d$/);
+  await expect(page.getByTestId('repurchase-wallet-card-amount')).toHaveText('₹2,58,715.19');
+  await expect(page.getByTestId('main-wallet-card-amount')).toHaveText('₹96,252.07');
+  await expect(page.getByTestId('activation-wallet-card-amount')).toHaveText('₹67,000.50');
   const posts = calls(seen, 'POST', '/mywallet');
   expect(posts).toHaveLength(1);
   expect(posts[0]!.postData ?? '').toBe('');
   // The repurchase card has only its history link.
   await expect(page.getByTestId('repurchase-wallet-card-left')).toHaveCount(0);
 
+  // Each history's credit total is the sum of its lines, paise and all.
   const histories = [
-    ['main-wallet-card', 'Transaction History'],
-    ['activation-wallet-card', 'Activation Wallet Transaction History'],
-    ['repurchase-wallet-card', 'Transaction History'],
+    ['main-wallet-card', 'Transaction History', 'Credit ₹99,952.82'],
+    ['activation-wallet-card', 'Activation Wallet Transaction History', 'Credit ₹1,49,500.00'],
+    ['repurchase-wallet-card', 'Transaction History', 'Credit ₹2,62,814.59'],
   ] as const;
-  for (const [i, [card, title]] of histories.entries()) {
+  for (const [i, [card, title, credit]] of histories.entries()) {
     await page.getByTestId(`${card}-more`).click();
     await expectRoute(page, 'TransactionHistoryRoute');
     expect(calls(seen, 'GET', '/mywallet')).toHaveLength(i + 1);
@@ -77,7 +78,7 @@ test('the wallet shows three balances, and each history its own rows', async ({ 
     const first = page.getByTestId('transaction-0');
     await expect(first.getByTestId('transaction-0-number')).toHaveText(/^TXN\d+$/);
     await expect(first.getByTestId('transaction-0-status')).toHaveText(/^(Paid|Due)$/);
-    await expect(page.getByTestId('credit-total')).toHaveText(/^Credit ₹[\d,]+\.\d\d$/);
+    await expect(page.getByTestId('credit-total')).toHaveText(credit);
     await expect(first.getByTestId('transaction-0-remarks')).toHaveCount(0);
     await first.getByTestId('transaction-0-toggle').click();
     await expect(first.getByTestId('transaction-0-remarks')).not.toHaveText('');
@@ -113,5 +114,5 @@ test('a failing dashboard shows its error, and Retry loads it', async ({ page, r
   await clearFaults(request);
   await page.getByTestId('home-retry-button').click();
   await closeAnnouncement(page);
-  await expect(page.getByTestId('rank-value')).toHaveText('Gold Achiever');
+  await expect(page.getByTestId('rank-value')).toHaveText('Gold Associate');
 });

@@ -46,7 +46,7 @@ test('a member reads the rank rewards with every amount to the paisa', async ({ 
   await expect(page.getByText('Eligibility Requirements')).toBeVisible();
   await expect(page.getByTestId('rank-card')).toHaveCount(3);
   await expect(page.getByTestId('rank-card-amount')).toHaveText(['₹2,500.00', '₹12,500.50', '₹56,000.00']);
-  await expect(page.getByTestId('rank-card-qualified')).toHaveText(['Yes', 'No', 'No']);
+  await expect(page.getByTestId('rank-card-qualified')).toHaveText(['Yes', 'Yes', 'No']);
   await leavePage(page);
   await emptyAndFailing(page, request, rankRewards, '/rank-reward', { status: true }, 'No Funds reports data available');
   expect(errors).toEqual([]);
@@ -68,9 +68,9 @@ test('a member copies the left referral link from the sheet', async ({ page, con
 test('a member opens a cashback transaction and sees the credit and debit chips', async ({ page, request }) => {
   await signInDemoMember(page);
   await cashback(page);
-  await expect(page.getByTestId('cashback-balance')).toHaveText('₹1,250.75');
-  await expect(page.getByTestId('cashback-credit-chip')).toHaveText('Credit ₹1,250.75');
-  await expect(page.getByTestId('cashback-debit-chip')).toHaveText('Debit ₹250.00');
+  await expect(page.getByTestId('cashback-balance')).toHaveText('₹1,925.75');
+  await expect(page.getByTestId('cashback-credit-chip')).toHaveText('Credit ₹1,925.75');
+  await expect(page.getByTestId('cashback-debit-chip')).toHaveText('Debit ₹0.00');
   await page.getByTestId('cashback-card-toggle').first().click();
   await expect(page.getByText('Cashback on the purchase of a gold coin')).toBeVisible();
   await leavePage(page);
@@ -80,14 +80,14 @@ test('a member opens a cashback transaction and sees the credit and debit chips'
   await expect(page.getByTestId('error-view-message')).toHaveText('Server error. Please try again later.');
   await clearFaults(request);
   await page.getByTestId('error-view-retry').click();
-  await expect(page.getByTestId('cashback-balance')).toHaveText('₹1,250.75');
+  await expect(page.getByTestId('cashback-balance')).toHaveText('₹1,925.75');
 });
 
 test("a member opens a fund request's proof in the zoom page titled Payment", async ({ page, request }) => {
   await signInDemoMember(page);
   await fundReport(page);
-  await expect(page.getByTestId('request-row-amount')).toHaveText(['₹25,000.50', '₹5,000.00']);
-  await expect(page.getByTestId('request-row-status')).toHaveText(['Paid', 'Due']);
+  await expect(page.getByTestId('request-row-amount')).toHaveText(['₹25,000.50', '₹5,000.00', '₹49,999.50', '₹74,500.00']);
+  await expect(page.getByTestId('request-row-status')).toHaveText(['Paid', 'Due', 'Paid', 'Paid']);
   const proof = page.waitForResponse((r) => r.url().includes('/dashboard/fundimages/neft-receipt-0412.png'));
   await page.getByTestId('request-row-proof').first().click();
   await expectRoute(page, 'ZoomableImageViewRoute');
@@ -102,8 +102,8 @@ test("a member opens a fund request's proof in the zoom page titled Payment", as
 test('a member reads the withdrawal report with both kinds of dates', async ({ page, request }) => {
   await signInDemoMember(page);
   await withdrawalReport(page);
-  await expect(page.getByTestId('withdrawal-row-requested')).toHaveText(['05 Mar 2024', '22 Apr 2024']);
-  await expect(page.getByTestId('withdrawal-row-responded')).toHaveText(['07 Mar 2024', '23 Apr 2024']);
+  await expect(page.getByTestId('withdrawal-row-requested')).toHaveText(['05 Mar 2024', '22 Oct 2024']);
+  await expect(page.getByTestId('withdrawal-row-responded')).toHaveText(['07 Mar 2024', '23 Oct 2024']);
   await expect(page.getByTestId('withdrawal-row-amount')).toHaveText(['₹2,500.75', '₹1,200.00']);
   await leavePage(page);
   await emptyAndFailing(page, request, withdrawalReport, '/withdraw-request-history', { status: true, data: [] }, 'No Withdraw report data available');

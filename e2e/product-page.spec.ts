@@ -64,7 +64,9 @@ test('a member looks at a product, plays its video, reads the price break-up and
   await page.getByTestId('product-tab-breakup').click();
   await expect(page.getByTestId('product-tab-breakup')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('price-breakup-total')).toBeVisible();
-  await expect(page.getByTestId('price-breakup-total')).toHaveText(/^₹[\d,]+\.\d\d$/);
+  // The break-up adds up to the member's price, its metal at the Live Rates' 22K rate.
+  await expect(page.getByTestId('price-breakup-total')).toHaveText('₹19,990.00');
+  await expect(page.getByTestId('price-breakup').getByText('Rate: ₹ 7,210/g')).toBeVisible();
 
   expect(api(seen)).toEqual([`GET /eshop-product-single/${PRODUCT}`]);
   seen.length = 0;

@@ -59,7 +59,9 @@ test.describe('the profile', () => {
     await expect(page.getByTestId('profile-phone')).toHaveText('9876543210');
     await expect(page.getByTestId('profile-picture-picture')).toBeVisible();
     await expect(page.getByTestId('profile-avatar-fallback')).toHaveCount(0);
-    await expect(page.getByTestId('profile-kyc-verified')).toHaveText('Verified');
+    // The demo member's KYC sections are still to be sent, so the entry has no "Verified" badge.
+    await expect(page.getByTestId('profile-entry-kyc')).toBeVisible();
+    await expect(page.getByTestId('profile-kyc-verified')).toHaveCount(0);
     await expect(page.getByTestId('loader-dialog')).toHaveCount(0);
     const calls = profileCalls(requests);
     expect(calls.map((r) => [r.method, r.headers.authorization?.startsWith('Bearer ')])).toEqual([['GET', true]]);

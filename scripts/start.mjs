@@ -19,6 +19,6 @@ if (hasTestHooks(dist)) {
   console.error('The web export in dist/ has the browser-test hooks in it; it is not served.');
   process.exit(1);
 }
-// The back-end prints "Serving on http://…" with the demo credentials; Ctrl+C stops it.
+// The back-end prints "Serving on http://…" with every demo setting (the wallet password too); Ctrl+C stops it.
 // tsx itself rather than through npx, so that a stop signal reaches the server directly.
 await runOrExit(path.join(repoRoot, 'node_modules', '.bin', 'tsx'), ['demo-backend/src/main.ts'], { env: { DEMO_TEST_MODE: '' } });

@@ -18,6 +18,8 @@ export const CONTROL_PREFIX = '/__control/';
  * POST /__control/clear-faults: clears every fault and keeps the data (a signed-in member stays signed in).
  * POST /__control/kyc-review {"section": "pancard"|"bank"|"address", "status": 0|1|2, "userId"?, "remark"?}:
  * reviews a member's KYC section as an administrator would (the demo member when no user id is given).
+ * POST /__control/fund-approval {"id", "userId"?}: approves a member's fund request, whose amount goes
+ * into the activation wallet (the demo member when no user id is given).
  * Only reachable when DEMO_TEST_MODE=1.
  */
 export async function handleControl(
@@ -74,6 +76,13 @@ export async function handleControl(
     }
     const done = reviewKyc(store, member, section, status, typeof review.remark === 'string' ? review.remark : null);
     sendJson(req, res, done ? 200 : 404, { status: done, message: done ? 'Reviewed' : 'That section has not been uploaded' });
+    return;
+  }
+  if (rawPath === `${CONTROL_PREFIX}fund-approval`) {
+    const approval = (body ?? {}) as { id?: unknown; userId?: unknown };
+    const member = store.findMember(typeof approval.userId === 'string' ? approval.userId : settings.demoUser);
+    const done = member !== undefined && typeof approval.id === 'number' && store.approveFundRequest(member.userId, approval.id);
+    sendJson(req, res, done ? 200 : 404, { status: done, message: done ? 'Approved' : 'No such fund request under review' });
     return;
   }
   sendJson(req, res, 404, { status: false, message: 'Not found' });

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { DemoBookFixture } from './demo_book';
+import type { RankLadder } from './member_standing';
 import { loadCatalogue, type ShopCatalogue } from './shop_catalogue';
 
 /** Every column of a member's account, as the retailer's back-end sends it under "data". */
@@ -25,6 +27,10 @@ export type DemoFixtures = {
   states: StateFixture[];
   termsHtml: string;
   shop: ShopCatalogue;
+  /** The demo member's past: fund requests, withdrawals, e-pins, packages, e-shop orders, cashback. */
+  demoBook: DemoBookFixture;
+  /** The ranks a member reaches by the business volume of both legs. */
+  rankLadder: RankLadder;
 };
 
 function readJson(dir: string, file: string): unknown {
@@ -85,5 +91,7 @@ export function loadFixtures(dir: string): DemoFixtures {
     states: states as StateFixture[],
     termsHtml,
     shop: loadCatalogue(dir),
+    demoBook: readJson(dir, 'demo_book.json') as DemoBookFixture,
+    rankLadder: (readJson(dir, 'member_reports.json') as { rankRewards: { ranks: RankLadder } }).rankRewards.ranks,
   };
 }

@@ -1,3 +1,4 @@
+import { startBanner } from './banner';
 import { createDemoServer } from './server';
 import { settingsFromEnv } from './settings';
 
@@ -5,13 +6,7 @@ async function main(): Promise<void> {
   const settings = settingsFromEnv();
   const demo = createDemoServer(settings, { log: (line) => console.log(line) });
   const address = await demo.listen();
-  console.log(`Serving on ${address}`);
-  console.log(`  web app:     ${address}/  (from ${settings.distDir})`);
-  console.log(`  API:         ${address}//mervant-api/public/api`);
-  console.log(`  demo member: user id ${settings.demoUser}, password ${settings.demoPassword}`);
-  console.log(`  sponsor id:  ${settings.demoSponsor}`);
-  console.log(`  every OTP:   ${settings.demoOtp}`);
-  if (settings.testMode) console.log('  test mode:   POST /__control/fault and /__control/reset are enabled');
+  for (const line of startBanner(settings, address)) console.log(line);
 
   const stop = () => {
     void demo.close().then(() => process.exit(0));

@@ -2,8 +2,9 @@
  * The three wallets of every member, in one place: the activation wallet (the retailer's "Shopping
  * Wallet" history), the main wallet ("Income Wallet") and the repurchase wallet. Every change is a
  * transaction line, so a balance always equals its history's credits less its debits. Features that
- * move money (an order paid from the repurchase wallet, a withdrawal, an e-pin or package bought)
- * call `credit` or `debit` here and nothing else.
+ * move money (an order paid from the repurchase wallet, a withdrawal, an e-pin or package bought, a
+ * fund request approved) call `credit` or `debit` here and nothing else; the demo member's past
+ * (`demo_book.ts`) is written with `record`.
  */
 
 export type WalletKind = 'activation' | 'main' | 'repurchase';
@@ -59,7 +60,7 @@ export class MemberWallets {
           amount: this.opening.repurchase,
           description: 'Opening repurchase balance',
           counterpart: this.opening.company,
-          date: '2024-04-01 09:00:00',
+          date: '2024-01-01 09:00:00',
         });
       }
     }
@@ -87,12 +88,13 @@ export class MemberWallets {
   }
 
   balanceOf(member: Party, wallet: WalletKind): number {
-    return cents(this.bookOf(member)[wallet].reduce((sum, l) => sum + l.credit - l.debit, 0));
+    // Summed in paise, so that a long history never drifts from its lines.
+    return this.bookOf(member)[wallet].reduce((sum, l) => sum + Math.round(l.credit * 100) - Math.round(l.debit * 100), 0) / 100;
   }
 
-  /** The wallet's lines, newest first. */
+  /** The wallet's lines, newest first (the seeded past and the opening line by their dates). */
   historyOf(member: Party, wallet: WalletKind): WalletLine[] {
-    return [...this.bookOf(member)[wallet]].reverse();
+    return [...this.bookOf(member)[wallet]].sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
   }
 
   credit(member: Party, wallet: WalletKind, m: Movement): WalletLine {
@@ -101,48 +103,12 @@ export class MemberWallets {
 
   /** Refuses (returns null) what the balance cannot pay. */
   debit(member: Party, wallet: WalletKind, m: Movement): WalletLine | null {
-    if (this.balanceOf(member, wallet) + 1e-9 < m.amount) return null;
+    if (Math.round(this.balanceOf(member, wallet) * 100) < Math.round(m.amount * 100)) return null;
     return this.push(this.bookOf(member)[wallet], member, 'debit', m);
   }
-}
 
-/**
- * The demo member's history: a few dozen lines per wallet over the past months, paid and due,
- * credits and debits, ending on round balances the browser tests name.
- */
-export function seedDemoWallets(wallets: MemberWallets, member: Party, network: Party[], company: Party, repurchaseBalance: number): void {
-  const day = (i: number) => {
-    const d = new Date(Date.UTC(2025, 0, 6) + i * 4 * 86400000);
-    return `${d.toISOString().slice(0, 10)} ${String(9 + (i % 9)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`;
-  };
-  const from = (i: number) => network[i % network.length];
-  // Income: bonuses in, withdrawals and transfers out.
-  const incomeKinds = ['Matching bonus', 'Referral bonus', 'Repurchase bonus', 'Rank reward'];
-  for (let i = 0; i < 30; i++) {
-    if (i % 4 === 3) {
-      wallets.debit(member, 'main', { amount: 1500 + (i % 5) * 250, description: `Withdrawal to bank account ending 4321 (request ${3100 + i})`, counterpart: company, date: day(i), paid: i % 8 !== 7 });
-    } else {
-      wallets.credit(member, 'main', { amount: 800 + ((i * 137) % 2400), description: `${incomeKinds[i % 4]} for the week ${i + 1} payout`, counterpart: from(i), date: day(i), paid: i % 5 !== 4 });
-    }
+  /** A seeded line from the member's past, written as it happened (the past is not checked against a balance). */
+  record(member: Party, wallet: WalletKind, way: 'credit' | 'debit', m: Movement): WalletLine {
+    return this.push(this.bookOf(member)[wallet], member, way, m);
   }
-  // Activation: funds requested in, packages and e-pins bought out.
-  for (let i = 0; i < 26; i++) {
-    if (i % 3 === 2) {
-      wallets.debit(member, 'activation', { amount: 2000 + (i % 4) * 500, description: `E-pin purchase for ${from(i).name}'s activation`, counterpart: company, date: day(i + 1), paid: i % 6 !== 5 });
-    } else {
-      wallets.credit(member, 'activation', { amount: 3000 + (i % 5) * 1000, description: `Fund request ${4200 + i} approved (bank transfer)`, counterpart: company, date: day(i + 1), paid: i % 7 !== 6 });
-    }
-  }
-  // Repurchase: the opening credit comes with the book; shop orders out, cashback in.
-  for (let i = 0; i < 24; i++) {
-    if (i % 2 === 0) {
-      wallets.debit(member, 'repurchase', { amount: 4000 + (i % 6) * 1750, description: `Shop order ${90010 + i} paid from the repurchase wallet`, counterpart: company, date: day(i + 2), paid: i % 8 !== 6 });
-    } else {
-      wallets.credit(member, 'repurchase', { amount: 500 + (i % 4) * 300, description: `Cashback on order ${90010 + i - 1}`, counterpart: company, date: day(i + 2), paid: i % 5 !== 3 });
-    }
-  }
-  // Top the repurchase wallet up to the balance the shop's checkout starts from.
-  const gap = cents(repurchaseBalance - wallets.balanceOf(member, 'repurchase'));
-  if (gap > 0) wallets.credit(member, 'repurchase', { amount: gap, description: 'Repurchase bonus transferred from the income wallet', counterpart: company, date: day(27) });
-  else if (gap < 0) wallets.debit(member, 'repurchase', { amount: -gap, description: 'Adjustment', counterpart: company, date: day(27) });
 }

@@ -1,7 +1,7 @@
 /*
  * What members bought: their e-pins (fresh until used), the history of the pins they bought, their
- * package purchases and their e-shop orders. The demo member starts with a few of each; everyone
- * else with none. Reset with the rest of the store.
+ * package purchases and their e-shop orders (each one an invoice). The demo member starts with a few
+ * of each (`demo_book.ts`); everyone else with none. Reset with the rest of the store.
  */
 
 /** The packages on offer; e-pins exist for Gold and Diamond only. */
@@ -160,7 +160,7 @@ export class PurchaseBook {
     return row;
   }
 
-  /** For the shop's checkout when it lands: a new order goes last, under the next serial number. */
+  /** An order placed from the cart: it goes last, under the next serial number. */
   recordEshopOrder(userId: string, order: Omit<EshopOrder, 'sno'>): EshopOrder {
     const list = this.of(userId).eshop;
     const sno = list.reduce((max, e) => Math.max(max, e.order.sno), 0) + 1;
@@ -174,40 +174,4 @@ export class PurchaseBook {
 function pinNumber(packageName: string, serialNo: number): string {
   const digits = String((serialNo * 7_919_251 + 1_234_567) % 10_000_000).padStart(7, '0');
   return `${packageName.slice(0, 3).toUpperCase()}${digits}`;
-}
-
-/** The demo member's purchases at every start. */
-export function seedDemoPurchases(book: PurchaseBook, userId: string): void {
-  const gold = PACKAGES[0];
-  const diamond = PACKAGES[1];
-  const made = (offer: PackageOffer, count: number, at: string) => book.issuePins(userId, offer, count, new Date(at));
-  const [usedGold] = made(gold, 1, '2024-02-11T10:15:00');
-  const [usedDiamond] = made(diamond, 1, '2024-03-05T14:20:00');
-  made(gold, 2, '2024-07-19T11:42:00');
-  made(diamond, 1, '2024-09-02T16:05:00');
-  Object.assign(usedGold, { usedBy: 'MV200011', usedByName: 'Rohan Mehta', usedDate: '2024-02-14 12:00:00' });
-  Object.assign(usedDiamond, { usedBy: 'MV200023', usedByName: 'Kavya Iyer', usedDate: '2024-03-09 09:30:00' });
-
-  const packages = book.of(userId).packages;
-  packages.push(
-    { invoiceNo: 'MVINV1102', netAmount: 149.99, productName: 'Silver Starter', paymentMode: 'Activation Wallet', date: '2024-05-20 18:10:00', purchaseType: 1 },
-    { invoiceNo: 'MVINV1047', netAmount: 10000, productName: 'Gold', paymentMode: 'E-Pin', date: '2024-01-15', purchaseType: 2 },
-  );
-
-  // Keys in the order the retailer's back-end sends them: not sorted.
-  const eshop = book.of(userId).eshop;
-  eshop.push(
-    {
-      key: '12',
-      order: { sno: 12, invoice_no: 'ES-24-0012', product_name: '22K Gold Coin 2 g', quantity: '1', price: 14_350, purchase_date: '2024-10-03 12:45:00', pay_mode: 'Online', pay_type: 'UPI', ttype: 'Repurchase' },
-    },
-    {
-      key: '7',
-      order: { sno: 7, invoice_no: 'ES-24-0007', product_name: 'Silver Anklet Pair', quantity: '2', price: 3_980, purchase_date: '2024-08-21', pay_mode: 'Wallet', pay_type: 'Activation Wallet', ttype: '' },
-    },
-    {
-      key: '30',
-      order: { sno: 30, invoice_no: 'ES-24-0030', product_name: 'Diamond Stud Earrings', quantity: '1', price: 42_500, purchase_date: '2024-11-28 17:05:30', pay_mode: 'Online', pay_type: 'Card', ttype: 'First purchase' },
-    },
-  );
 }

@@ -3,16 +3,18 @@ import type { DemoFixtures, MemberProfile, SlideFixture } from './fixtures';
 import type { ApiRequest } from './http';
 import { OtpBook } from './otp_book';
 import { type PasswordHash, hashPassword } from './passwords';
-import { PurchaseBook, seedDemoPurchases } from './purchases';
+import { PurchaseBook, dateTimeText } from './purchases';
 import type { DemoSettings } from './settings';
-import { MemberWallets, seedDemoWallets, type Party } from './member_wallets';
+import { MemberWallets, type Party, type WalletKind } from './member_wallets';
+import { buildNetwork, emptyNetwork, type Network } from './network_data';
+import { seedDemoBook } from './demo_book';
+import { highestRank } from './member_standing';
 import type { ShopCatalogue } from './shop_catalogue';
-import { DEMO_MEMBER_BALANCES, WalletBook } from './wallets';
 
 /** One line of a member's cart. */
 export type CartLine = { cartId: number; productId: number; quantity: number };
 
-export type Order = { number: number; userId: string; total: number; method: string; lines: CartLine[] };
+export type Order = { number: number; userId: string; total: number; method: string; lines: CartLine[]; invoiceNo: string };
 
 export type Member = {
   /** As the member types it; lookups ignore case. */
@@ -33,27 +35,34 @@ export type KycSectionName = 'pancard' | 'bank' | 'address';
 /** One KYC section as GET "/update-kyc" sends it (the keys of the retailer's tables). */
 export type KycSection = Record<string, unknown> & { status: KycStatus };
 export type KycRecord = Partial<Record<KycSectionName, KycSection>>;
-/** A fund request as filed: what the member paid, where to, and the stored proof's file name. */
+/** A fund request: what the member paid, where to, and the stored proof's file name; approved ones are in the activation wallet. */
 export type FiledFundRequest = {
   id: number;
   amount: string;
   bankName: string;
+  paymentMode: string;
   transactionNumber: string;
+  accountName: string;
   proof: string;
   /** "yyyy-MM-dd HH:mm:ss". */
   date: string;
+  approved: boolean;
 };
 
-/** A withdrawal as filed; its number is the one the app shows on its success page. */
+/** A withdrawal from the main wallet; its number is the one the app shows on its success page. */
 export type FiledWithdrawal = {
-  number: number;
+  transactionNo: string;
   amount: number;
   fullName: string;
-  accountNumber: string;
   /** "dd-MM-yyyy HH:mm:ss", as the history sends request dates. */
   requestedAt: string;
-  description: string;
+  status: string;
+  responseDate: string | null;
+  remark: string;
 };
+
+/** One line of the cashback wallet. */
+export type CashbackLine = { transactionNo: string; credit: number; debit: number; description: string; date: string };
 
 export type IndianState = { id: number; name: string; cities: City[] };
 
@@ -82,18 +91,19 @@ export class DemoStore {
   memberWallets!: MemberWallets;
   private nextCartId = 1;
   readonly orders: Order[] = [];
-  /** Every member's income (main) and activation wallet as the e-pin, package and withdrawal endpoints spend them. */
-  wallets = new WalletBook();
-  /** Fund requests and withdrawals filed through the app, by the member's user id (upper case), oldest first. */
+  /** Fund requests, withdrawals and cashback lines by the member's user id (upper case), oldest first. */
   private fundRequests = new Map<string, FiledFundRequest[]>();
   private withdrawals = new Map<string, FiledWithdrawal[]>();
+  private cashback = new Map<string, CashbackLine[]>();
+  /** Each member's network, built at first use: the demo member's seeded one, anyone else's empty. */
+  private networks = new Map<string, Network>();
   private nextFundRequestId = 101;
   private nextWithdrawalNumber = 24_120_001;
   /** Each member's support tickets by user id (upper case), seeded at first use (`features/tickets.ts`). */
   ticketDesks = new Map<string, unknown>();
 
   constructor(
-    private readonly fixtures: DemoFixtures,
+    readonly fixtures: DemoFixtures,
     private readonly settings: DemoSettings,
   ) {
     this.reset();
@@ -124,18 +134,17 @@ export class DemoStore {
       cities: s.cities.map((name, i) => ({ id: s.id * 100 + i + 1, name, state_id: s.id })),
     }));
     this.slides = structuredClone(this.fixtures.slides);
-    this.wallets = new WalletBook();
-    this.wallets.seed(this.settings.demoUser, DEMO_MEMBER_BALANCES);
     this.purchases = new PurchaseBook();
-    seedDemoPurchases(this.purchases, this.settings.demoUser);
     this.shop = structuredClone(this.fixtures.shop);
     this.shopHomeOmitted = new Set();
     this.carts = new Map();
-    this.seedWallets();
     this.nextCartId = 1;
     this.orders.length = 0;
     this.fundRequests = new Map();
     this.withdrawals = new Map();
+    this.cashback = new Map();
+    this.networks = new Map();
+    this.seedBooks();
     this.nextFundRequestId = 101;
     this.nextWithdrawalNumber = 24_120_001;
     this.ticketDesks = new Map();
@@ -179,60 +188,144 @@ export class DemoStore {
     return { id: member?.userId ?? userId, name: member ? String(member.profile.first_name ?? '') : '' };
   }
 
-  private seedWallets(): void {
+  private seedBooks(): void {
     const company: Party = { id: this.settings.demoSponsor, name: 'Mervanta' };
     this.memberWallets = new MemberWallets({ repurchase: this.shop.repurchase_wallet_balance, company });
-    const network = [...this.members.values()]
-      .filter((m) => m.userId.toUpperCase() !== this.settings.demoUser.toUpperCase())
-      .map((m) => this.partyOf(m.userId));
-    const team: Party[] = [
-      ...network,
-      { id: 'MV100104', name: 'Ravi' },
-      { id: 'MV100111', name: 'Meena' },
-      { id: 'MV100127', name: 'Farhan' },
-    ];
-    seedDemoWallets(this.memberWallets, this.partyOf(this.settings.demoUser), team, company, this.shop.repurchase_wallet_balance);
+    const demo = this.findMember(this.settings.demoUser)!;
+    seedDemoBook(this, this.partyOf(demo.userId), this.fixtures.demoBook, this.networkOf(demo), company);
+  }
+
+  /** The member's balance of one wallet, in rupees. */
+  balanceOf(userId: string, wallet: WalletKind): number {
+    return this.memberWallets.balanceOf(this.partyOf(userId), wallet);
   }
 
   /** The member's repurchase wallet balance in rupees. */
   walletOf(userId: string): number {
-    return this.memberWallets.balanceOf(this.partyOf(userId), 'repurchase');
+    return this.balanceOf(userId, 'repurchase');
   }
 
-  /** Records the order, pays it from the wallet when asked, and empties the cart. */
-  placeOrder(userId: string, total: number, method: string): Order {
+  /** The company, the other side of every purchase. */
+  company(): Party {
+    return this.partyOf(this.settings.demoSponsor);
+  }
+
+  /** Records the order and its e-shop invoice, pays it from the wallet when asked, and empties the cart. */
+  placeOrder(userId: string, total: number, method: string, names: (line: CartLine) => string): Order {
     const lines = [...this.cartOf(userId)];
-    const order: Order = { number: 100001 + this.orders.length, userId, total, method, lines };
+    const number = 100001 + this.orders.length;
+    const invoiceNo = `ES-${String(new Date().getFullYear()).slice(2)}-${number}`;
+    const order: Order = { number, userId, total, method, lines, invoiceNo };
     if (method === 'Ewallet') {
-      const company = this.partyOf(this.settings.demoSponsor);
-      this.memberWallets.debit(this.partyOf(userId), 'repurchase', { amount: total, description: `Shop order ${order.number}`, counterpart: company });
+      this.memberWallets.debit(this.partyOf(userId), 'repurchase', { amount: total, description: `E-shop order, invoice ${invoiceNo}`, counterpart: this.company() });
     }
+    this.purchases.recordEshopOrder(userId, {
+      invoice_no: invoiceNo,
+      product_name: lines.map(names).join(', '),
+      quantity: String(lines.reduce((n, l) => n + l.quantity, 0)),
+      price: total,
+      purchase_date: dateTimeText(new Date()),
+      pay_mode: method === 'Ewallet' ? 'Wallet' : 'Online',
+      pay_type: method === 'Ewallet' ? 'Repurchase Wallet' : 'Online',
+      ttype: 'Repurchase',
+    });
     this.orders.push(order);
     this.carts.set(userId.toUpperCase(), []);
     return order;
   }
 
   /** Keeps a fund request, pending review, and gives it its id. */
-  fileFundRequest(userId: string, request: Omit<FiledFundRequest, 'id'>): FiledFundRequest {
-    const filed = { id: this.nextFundRequestId++, ...request };
+  fileFundRequest(userId: string, request: Omit<FiledFundRequest, 'id' | 'approved'>): FiledFundRequest {
+    const filed = { id: this.nextFundRequestId++, ...request, approved: false };
     this.listOf(this.fundRequests, userId).push(filed);
     return filed;
+  }
+
+  /** A fund request of the member's past, as it was. */
+  seedFundRequest(userId: string, request: FiledFundRequest): void {
+    this.listOf(this.fundRequests, userId).push(request);
   }
 
   fundRequestsOf(userId: string): readonly FiledFundRequest[] {
     return this.listOf(this.fundRequests, userId);
   }
 
+  /** What the company does once the money has arrived: the request's amount goes into the activation wallet. */
+  approveFundRequest(userId: string, id: number): boolean {
+    const request = this.listOf(this.fundRequests, userId).find((r) => r.id === id);
+    if (!request || request.approved) return false;
+    request.approved = true;
+    this.memberWallets.credit(this.partyOf(userId), 'activation', {
+      amount: Number(request.amount),
+      description: `Fund request ${request.id} approved (${request.paymentMode})`,
+      counterpart: this.company(),
+    });
+    return true;
+  }
+
   /** Takes the amount from the member's main wallet and keeps the request; undefined when the wallet holds less. */
-  fileWithdrawal(userId: string, request: Omit<FiledWithdrawal, 'number'>): FiledWithdrawal | undefined {
-    if (!this.wallets.debit(userId, 'final_e_wallet', request.amount)) return undefined;
-    const filed = { number: this.nextWithdrawalNumber++, ...request };
+  fileWithdrawal(userId: string, request: Pick<FiledWithdrawal, 'amount' | 'fullName' | 'requestedAt' | 'remark'>): FiledWithdrawal | undefined {
+    const transactionNo = String(this.nextWithdrawalNumber);
+    const line = this.memberWallets.debit(this.partyOf(userId), 'main', {
+      amount: request.amount,
+      description: `Withdrawal request ${transactionNo}`,
+      counterpart: this.company(),
+      paid: false,
+    });
+    if (!line) return undefined;
+    this.nextWithdrawalNumber += 1;
+    const filed: FiledWithdrawal = { transactionNo, ...request, status: 'Pending', responseDate: null };
     this.listOf(this.withdrawals, userId).push(filed);
     return filed;
   }
 
-  withdrawalsOf(userId: string): readonly FiledWithdrawal[] {
+  withdrawalsOf(userId: string): FiledWithdrawal[] {
     return this.listOf(this.withdrawals, userId);
+  }
+
+  cashbackOf(userId: string): CashbackLine[] {
+    return this.listOf(this.cashback, userId);
+  }
+
+  /** The member's network: the demo member's seeded one, anyone else's empty (a member who has just registered). */
+  networkOf(member: Member): Network {
+    const key = member.userId.toUpperCase();
+    let network = this.networks.get(key);
+    if (!network) {
+      const owner = {
+        userId: member.userId,
+        firstName: String(member.profile.first_name ?? ''),
+        lastName: String(member.profile.last_name ?? ''),
+        rank: '',
+      };
+      network = key === this.settings.demoUser.toUpperCase() ? buildNetwork(owner) : emptyNetwork(owner);
+      network.root.rank = highestRank(this.fixtures.rankLadder, network);
+      this.networks.set(key, network);
+    }
+    return network;
+  }
+
+  /** The member's rank, the highest of the ladder both legs have reached; "" before the first. */
+  rankOf(member: Member): string {
+    return this.networkOf(member).root.rank;
+  }
+
+  /**
+   * The member's columns as sent under "data": the rank and the KYC status are the book's, so the
+   * profile, the ID card, the tree and the home tab read the same rank, and "kyc_status" says 1 only
+   * when every KYC section is approved.
+   */
+  profileOf(member: Member): MemberProfile {
+    const rank = this.rankOf(member);
+    const kyc = this.kycOf(member);
+    const verified = (['pancard', 'bank', 'address'] as const).every((s) => kyc[s]?.status === 1);
+    return {
+      ...member.profile,
+      user_rank_name: rank,
+      rank_name: rank,
+      designation: rank === '' ? member.profile.designation : rank,
+      kyc_status: verified ? 1 : 0,
+    };
   }
 
   private listOf<T>(lists: Map<string, T[]>, userId: string): T[] {

@@ -74,7 +74,7 @@ describe('withdrawals', () => {
 
   it('gives the member data in the app\'s record', async () => {
     const model = NewWithdrawalRequestModel.fromJson((await call('GET', `${API}/withdraw-user-data`, { token })).json);
-    expect(model).toMatchObject({ mainWallet_Amount: 48_250.75, data: { first_name: 'Asha', bank_details: { ifsc_code: 'SBIN0001234' } } });
+    expect(model).toMatchObject({ mainWallet_Amount: 96_252.07, data: { first_name: 'Asha', bank_details: { ifsc_code: 'SBIN0001234' } } });
   });
 
   it('needs a sent OTP, the right code and the login password; an accepted one lowers the balance and joins the report', async () => {
@@ -84,12 +84,12 @@ describe('withdrawals', () => {
     expect((await call('POST', `${API}/withdraw-request`, { token, json: withdrawal({ otp: '000000' }) })).json).toEqual({ status: false, message: 'Invalid OTP' });
     expect((await call('POST', `${API}/withdraw-request`, { token, json: withdrawal({ password: 'wrong1' }) })).json).toEqual({ status: false, message: 'Invalid login password' });
     expect((await call('POST', `${API}/withdraw-request`, { token, json: withdrawal({ amount: 0 }) })).status).toBe(422);
-    expect((await call('POST', `${API}/withdraw-request`, { token, json: withdrawal({ amount: 50_000 }) })).json.message).toBe('Insufficient balance in your main wallet');
+    expect((await call('POST', `${API}/withdraw-request`, { token, json: withdrawal({ amount: 96_252.08 }) })).json.message).toBe('Insufficient balance in your main wallet');
 
     const accepted = await call('POST', `${API}/withdraw-request`, { token, json: withdrawal() });
     const reply = WithdrawalReponse.fromJson(accepted.json);
     expect(reply).toMatchObject({ status: true, amount: 500 });
-    expect(await balance()).toBe(47_750.75);
+    expect(await balance()).toBe(95_752.07);
     // One OTP, one withdrawal.
     expect((await call('POST', `${API}/withdraw-request`, { token, json: withdrawal() })).json.status).toBe(false);
 

@@ -55,6 +55,10 @@ describe('the demo member network', () => {
     }
     expect(typeof referral.data[0].gross_amount).toBe('number');
     expect(referral.data.some((row: { credit_amt: string }) => !row.credit_amt.endsWith('.00'))).toBe(true);
-    expect(Number.isInteger(matching.total_credit)).toBe(true);
+    // Each total is its rows' sum, to the paisa.
+    for (const report of [matching, royalty]) {
+      const sum = report.data.reduce((s: number, row: { credit_amt: string }) => s + Math.round(Number(row.credit_amt) * 100), 0) / 100;
+      expect(report.total_credit).toBe(sum);
+    }
   });
 });

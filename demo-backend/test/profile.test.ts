@@ -16,7 +16,7 @@ describe('GET /user-details', () => {
     expect(reply.status).toBe(200);
     expect(reply.json).toMatchObject({
       status: true,
-      data: { user_id: 'MV100001', first_name: 'Asha', email: 'asha.verma@example.com', telephone: '9876543210', image: 'asha.png', kyc_status: 1 },
+      data: { user_id: 'MV100001', first_name: 'Asha', email: 'asha.verma@example.com', telephone: '9876543210', image: 'asha.png', kyc_status: 0, user_rank_name: 'Gold Associate', designation: 'Gold Associate' },
     });
     // The app asks for the picture with the member folder's doubled slashes.
     const picture = await call('GET', `//dashboard/images//${reply.json.data.image}`);

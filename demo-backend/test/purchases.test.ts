@@ -64,13 +64,19 @@ describe('e-pins, packages and invoices of the demo back-end', () => {
   it('writes the e-shop orders under their serial numbers in the order kept, not sorted', async () => {
     const { text } = await get('/eshop-purchase-list');
     expect([...text.matchAll(/"(\d+)":\{/g)].map((m) => m[1])).toEqual(['12', '7', '30']);
+    // A wallet order gets the next serial number, after the highest, and goes last.
+    await call('POST', `${API}/cart/add`, { token, json: { product_id: '136', quantity: '1' } });
+    const order = { first_name: 'Asha', email: 'a@b.c', telephone: '9876543210', address: 'x', states: 'y', citys: 'z', zipcode: '400050', paymentmethod: 'Online' };
+    expect((await post('/place-order', order)).json.status).toBe(true);
+    const after = (await get('/eshop-purchase-list')).text;
+    expect([...after.matchAll(/"(\d+)":\{/g)].map((m) => m[1])).toEqual(['12', '7', '30', '31']);
   });
 
   it('puts the wallets and purchases back on reset', async () => {
     await buyPins({});
     demo.store.reset();
     token = (await call('POST', `${API}/login`, { json: { userid: 'MV100001', password: 'Demo@123' } })).json.access_token;
-    expect((await get('/package-list')).json.activationWallet).toBe(75_000);
-    expect(demo.store.wallets.balance('MV100001', 'final_e_wallet')).toBe(48_250.75);
+    expect((await get('/package-list')).json.activationWallet).toBe(67_000.5);
+    expect(demo.store.balanceOf('MV100001', 'main')).toBe(96_252.07);
   });
 });

@@ -152,7 +152,8 @@ describe('cart and order', () => {
     await call('POST', `${API}/cart/add`, { token, json: { product_id: '133', quantity: '2' } });
     const checkout = (await call('GET', `${API}/checkout?user_id=${defaultSettings.demoUser}`, { token })).json;
     expect(checkout.data.billing_details).toMatchObject({ first_name: 'Asha Verma', city: 'Mumbai' });
-    expect(checkout.data.summary_details).toMatchObject({ subtotal: '31200.00', GST: '936.00', total_amt: 32136, repurchase_wallet_amount: '250000.00' });
+    // The GST is the part of each price its break-up names (₹473 of ₹16,250), so the total is the cart's.
+    expect(checkout.data.summary_details).toMatchObject({ subtotal: '31554.00', GST: '946.00', total_amt: 32500, totalPayable: 32500, repurchase_wallet_amount: '258715.19' });
     expect((await call('GET', `${API}/checkout?user_id=MV100000`, { token })).status).toBe(403);
   });
 
@@ -172,7 +173,7 @@ describe('cart and order', () => {
 
   it('refuses a wallet order the balance cannot pay, and takes the same order online without a password', async () => {
     const token = await signIn();
-    // 20 pieces of ₹15,600 are more than the demo wallet's ₹2,50,000.
+    // 20 pieces of ₹16,250 are more than the demo wallet's ₹2,58,715.19.
     await call('POST', `${API}/cart/add`, { token, json: { product_id: '133', quantity: '20' } });
     const order = {
       user_id: defaultSettings.demoUser, first_name: 'Asha Verma', email: 'a@example.com', telephone: '9876543210', address: 'Linking Road',

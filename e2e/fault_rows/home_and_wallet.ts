@@ -20,7 +20,7 @@ export const homeAndWalletRows: readonly FaultRow[] = [
     async stillUsable(page) {
       await page.getByTestId('home-retry-button').click();
       await closeAnnouncement(page);
-      await expect(page.getByTestId('rank-value')).toHaveText('Gold Achiever');
+      await expect(page.getByTestId('rank-value')).toHaveText('Gold Associate');
     },
   },
   {
@@ -37,7 +37,7 @@ export const homeAndWalletRows: readonly FaultRow[] = [
     texts: faultTexts('Failed to get wallet data', 'Purchase failed'),
     async stillUsable(page) {
       await page.getByTestId('wallet-retry-button').click();
-      await expect(page.getByTestId('repurchase-wallet-card-amount')).toHaveText('₹2,50,000.00');
+      await expect(page.getByTestId('repurchase-wallet-card-amount')).toHaveText('₹2,58,715.19');
       await page.getByTestId('repurchase-wallet-card-more').click();
       await expectRoute(page, 'TransactionHistoryRoute');
     },

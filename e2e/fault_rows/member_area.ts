@@ -63,7 +63,7 @@ export const memberAreaRows: readonly FaultRow[] = [
     texts: faultTexts('No data received', 'Failed to fetch profile data'),
     async stillUsable(page) {
       await page.getByTestId('error-view-retry').click();
-      await expect(page.getByTestId('cashback-balance')).toHaveText('₹1,250.75');
+      await expect(page.getByTestId('cashback-balance')).toHaveText('₹1,925.75');
     },
   },
 ];

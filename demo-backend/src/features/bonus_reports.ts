@@ -1,10 +1,10 @@
 import { ok } from '../http';
 import type { ApiRoute } from '../router';
+import { columnSum as sum } from '../member_standing';
 import { networkOf } from './network';
 
-const amount = (value: unknown) => Number(value ?? 0);
-const sum = (rows: readonly Record<string, unknown>[], key: string) => rows.reduce((total, row) => total + amount(row[key]), 0);
-const deducted = (rows: readonly Record<string, unknown>[]) => sum(rows, 'admin_charge') + sum(rows, 'tds') + sum(rows, 'debit_amt');
+// The totals are the sums of the rows sent, to the paisa.
+const deducted = (rows: readonly Record<string, unknown>[]) => Math.round((sum(rows, 'admin_charge') + sum(rows, 'tds') + sum(rows, 'debit_amt')) * 100) / 100;
 
 export const bonusReportRoutes: ApiRoute[] = [
   {
@@ -24,9 +24,8 @@ export const bonusReportRoutes: ApiRoute[] = [
       return ok({
         status: true,
         user_id: member.userId,
-        // Whole rupees in this report's totals, as the retailer's back-end sends them.
-        total_credit: Math.trunc(sum(matching, 'credit_amt')),
-        total_deductions: Math.trunc(deducted(matching)),
+        total_credit: sum(matching, 'credit_amt'),
+        total_deductions: deducted(matching),
         total_pairs: matching.reduce((total, row) => total + Number(String(row.matchingPair).split(':')[0]), 0),
         data: matching,
       });
@@ -41,8 +40,8 @@ export const bonusReportRoutes: ApiRoute[] = [
       return ok({
         status: true,
         user_id: member.userId,
-        total_credit: Math.round(sum(royalty, 'credit_amt') * 100) / 100,
-        total_deductions: Math.round(deducted(royalty) * 100) / 100,
+        total_credit: sum(royalty, 'credit_amt'),
+        total_deductions: deducted(royalty),
         data: royalty,
       });
     },

@@ -3,7 +3,7 @@ import { passwordField, requiredText, textField } from '../body_fields';
 import { passwordMatches } from '../passwords';
 import { PIN_PACKAGE_IDS, dateTimeText, packageById, type Pin } from '../purchases';
 import type { ApiRoute } from '../router';
-import { WALLET_NAMES, isWalletKey } from '../wallets';
+import { WALLET_NAMES, WALLET_OF_KEY, isWalletKey } from '../wallets';
 
 const MAX_PINS = 50;
 
@@ -71,9 +71,12 @@ export const ePinRoutes: ApiRoute[] = [
 
       const offer = packageById(packageId)!;
       const total = Number(offer.amount) * count;
-      if (!store.wallets.debit(member.userId, wallet, total)) {
-        return refusal(`Insufficient balance in ${WALLET_NAMES[wallet]}`);
-      }
+      const paid = store.memberWallets.debit(store.partyOf(member.userId), WALLET_OF_KEY[wallet], {
+        amount: total,
+        description: `${count} ${offer.name} E-Pin${count === 1 ? '' : 's'} purchased`,
+        counterpart: store.company(),
+      });
+      if (!paid) return refusal(`Insufficient balance in ${WALLET_NAMES[wallet]}`);
       const issued = store.purchases.issuePins(member.userId, offer, count, new Date());
       return ok({
         status: true,

@@ -2,7 +2,8 @@
  * Money in and out of the member's wallets: the company's deposit accounts and the fund request
  * that reports a payment into one of them (with its proof), and the withdrawal from the main
  * wallet, confirmed by the login password and an OTP. Filed requests join the fund-request and
- * withdrawal histories (`member_reports.ts`); a withdrawal lowers the main wallet at once.
+ * withdrawal histories (`member_reports.ts`); a withdrawal is a main-wallet debit at once, a fund
+ * request an activation-wallet credit once approved.
  */
 import { bodyMap, passwordField, requiredText, textField } from '../body_fields';
 import { invalid, ok, refusal, uploadedFile, type ApiRequest } from '../http';
@@ -110,7 +111,15 @@ export const fundRoutes: ApiRoute[] = [
       const transactionNumber = requiredText(req.body, 'transaction_number', 'transaction number');
       if (!checkPassword(member, req)) return refusal('Invalid password');
       const proof = storeProof(store, member, uploadedFile(req.body, 'image'));
-      store.fileFundRequest(member.userId, { amount: String(amount), bankName, transactionNumber, proof, date: yearFirst(new Date()) });
+      store.fileFundRequest(member.userId, {
+        amount: String(amount),
+        bankName,
+        paymentMode: 'Offline',
+        transactionNumber,
+        accountName: '',
+        proof,
+        date: yearFirst(new Date()),
+      });
       return ok({ status: true, message: 'Fund request submitted successfully' });
     },
   },
@@ -122,7 +131,7 @@ export const fundRoutes: ApiRoute[] = [
       const p = member.profile;
       return ok({
         status: 'success',
-        mainWallet_Amount: store.wallets.balance(member.userId, 'final_e_wallet'),
+        mainWallet_Amount: store.balanceOf(member.userId, 'main'),
         data: {
           first_name: text(p.first_name),
           last_name: text(p.last_name),
@@ -160,18 +169,17 @@ export const fundRoutes: ApiRoute[] = [
       if (!checkPassword(member, req)) return refusal('Invalid login password');
       const check = store.otps.verify('withdraw', member.userId, textField(req.body, 'otp'));
       if (check !== 'ok') return refusal(otpFailureMessage(check));
-      if (amount > store.wallets.balance(member.userId, 'final_e_wallet')) return refusal('Insufficient balance in your main wallet');
+      if (amount > store.balanceOf(member.userId, 'main')) return refusal('Insufficient balance in your main wallet');
       // One OTP, one withdrawal.
       store.otps.consumeVerified('withdraw', member.userId);
       const filed = store.fileWithdrawal(member.userId, {
         amount,
         fullName: `${firstName} ${lastName}`,
-        accountNumber,
         requestedAt: dayFirst(new Date()),
-        description,
+        remark: description,
       });
       if (!filed) return refusal('Insufficient balance in your main wallet');
-      return ok({ status: true, message: 'Withdrawal request submitted successfully', transaction_no: filed.number, amount: filed.amount });
+      return ok({ status: true, message: 'Withdrawal request submitted successfully', transaction_no: Number(filed.transactionNo), amount: filed.amount });
     },
   },
 ];

@@ -20,7 +20,7 @@ export const loginRoutes: ApiRoute[] = [
         message: 'Login successful',
         access_token: store.tokens.issue(member.userId),
         token_type: 'Bearer',
-        data: member.profile,
+        data: store.profileOf(member),
       });
     },
   },

@@ -17,8 +17,7 @@ export const packageRoutes: ApiRoute[] = [
       return ok({
         success: true,
         message: 'Package list',
-        // Whole rupees, as this reply has always carried the balance.
-        activationWallet: Math.trunc(store.wallets.balance(member.userId, 'shopping_e_wallet')),
+        activationWallet: store.balanceOf(member.userId, 'activation'),
         data: PACKAGES,
       });
     },
@@ -36,9 +35,7 @@ export const packageRoutes: ApiRoute[] = [
       if (type === 'swallet') {
         const password = passwordField(req.body, 'password');
         if (password === '' || !passwordMatches(password, member.password)) return refused('Incorrect login password');
-        if (!store.wallets.debit(member.userId, 'shopping_e_wallet', Number(offer.amount))) {
-          return refused('Insufficient balance in Activation Wallet');
-        }
+        if (store.balanceOf(member.userId, 'activation') < Number(offer.amount)) return refused('Insufficient balance in Activation Wallet');
         paymentMode = 'Activation Wallet';
       } else if (type === 'sepin') {
         const pin = store.purchases.freshPin(member.userId, textField(req.body, 'epin'));
@@ -49,13 +46,20 @@ export const packageRoutes: ApiRoute[] = [
       } else {
         return refused('Choose how to pay');
       }
-      store.purchases.recordPackage(member.userId, {
+      const invoice = store.purchases.recordPackage(member.userId, {
         netAmount: Number(offer.amount),
         productName: offer.name,
         paymentMode,
         date: dateTimeText(now),
         purchaseType: paymentMode === 'E-Pin' ? 2 : 1,
       });
+      if (paymentMode === 'Activation Wallet') {
+        store.memberWallets.debit(store.partyOf(member.userId), 'activation', {
+          amount: Number(offer.amount),
+          description: `${offer.name} package purchase, invoice ${invoice.invoiceNo}`,
+          counterpart: store.company(),
+        });
+      }
       return ok({
         success: true,
         message: `${offer.name} package purchased successfully`,

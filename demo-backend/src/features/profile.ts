@@ -7,7 +7,7 @@ export const profileRoutes: ApiRoute[] = [
     path: '/user-details',
     handler: (req, { store }) => {
       const member = store.memberOf(req);
-      return ok({ status: true, message: 'User details fetched successfully', data: member.profile });
+      return ok({ status: true, message: 'User details fetched successfully', data: store.profileOf(member) });
     },
   },
 ];

@@ -137,7 +137,7 @@ export const profileEditingRoutes: ApiRoute[] = [
       return ok({
         success: true,
         message: image && Object.keys(body).length <= 2 ? 'Profile image updated successfully' : 'Profile updated successfully',
-        data: updateReplyRecord(member.profile),
+        data: updateReplyRecord(store.profileOf(member)),
         profile_image_url: image ? `${req.origin}/${PROFILE_PICTURES}/${image}` : null,
       });
     },

@@ -170,7 +170,7 @@ export const registrationRoutes: ApiRoute[] = [
         status: 'true',
         message: `Registration successful. Your user ID is ${member.userId}.`,
         sms_response: 'queued',
-        data: member.profile,
+        data: store.profileOf(member),
         access_token: store.tokens.issue(member.userId),
       });
     },

@@ -10,7 +10,9 @@ import { MERCHANDISE_PRODUCTS, productMedia } from './product_media';
  * member always comes from the bearer token; a "user_id" sent along is never trusted).
  */
 
+/** GST is within the member's price (DP): the price break-up adds up to it and the cart's total is what checkout charges. */
 const GST_RATE = 0.03;
+const gstWithin = (dp: number) => Math.round((dp * GST_RATE) / (1 + GST_RATE));
 
 const picture = (req: ApiRequest, folder: string, name: string) => `${req.origin}${folder}/${encodeURIComponent(name)}`;
 
@@ -46,17 +48,14 @@ function fullProduct(store: DemoStore, req: ApiRequest, p: CatalogueProduct) {
   const media = productMedia(req, p.id);
   const names = p.picture === null ? [] : [p.picture, ...(p.extra_pictures ?? [])];
   const pictures = media?.pictures ?? names.map((name) => picture(req, PRODUCT_IMAGES, name));
-  const grams = Number(p.weight);
-  const making = Math.round(p.price * 0.08);
-  const stones = p.metal === 'Diamond' ? Math.round(p.price * 0.25) : 0;
-  const gst = Math.round(p.dp * GST_RATE);
+  const parts = priceParts(store, p);
   return {
     product_id: p.id,
     product_name: p.name,
     price: p.price,
     dp: p.dp,
     bv: p.bv,
-    product_gst: gst,
+    product_gst: parts.gst,
     category: String(category.id),
     actual_image: pictures[0] ?? null,
     category_name: category.name,
@@ -67,16 +66,35 @@ function fullProduct(store: DemoStore, req: ApiRequest, p: CatalogueProduct) {
     metal: p.metal,
     weight: `${p.weight} g`,
     l_video: media?.video ?? null,
-    // A rate per gram means nothing for the showcase's mug.
-    gc: MERCHANDISE_PRODUCTS.includes(p) ? null : Math.round(((p.price - making - stones) / grams) * 100) / 100,
-    weight_cost: p.price - making - stones,
-    stone_charges: stones,
-    making_charges: making,
+    gc: parts.rate,
+    weight_cost: parts.weightCost,
+    stone_charges: parts.stones,
+    making_charges: parts.making,
     wastage_charges: 0,
     discount_amount: p.price - p.dp,
     // One picture travels as a bare string, several as a list, as the retailer's back-end sends them.
     all_image: pictures.length === 1 ? pictures[0] : pictures.length === 0 ? null : pictures,
   };
+}
+
+/** The metal rate per gram a product is priced at: the first branch's Live Rates (a diamond's setting is its gold). */
+function metalRate(store: DemoStore, p: CatalogueProduct): number | null {
+  const title = p.metal === 'Silver' ? 'Silver' : p.metal === 'Gold' || p.metal === 'Diamond' ? `Gold ${p.purity}` : '';
+  return store.shop.branches[0]?.rates.find((r) => r.title === title)?.amount ?? null;
+}
+
+/**
+ * The price break-up: the metal at the live rate, the GST within the price, stones (a diamond's
+ * making is 12% of its metal and the stones the rest) or making charges taking what is left, so the
+ * rows add up to the DP. The showcase's mug has no metal: its price is all making.
+ */
+export function priceParts(store: DemoStore, p: CatalogueProduct) {
+  const rate = MERCHANDISE_PRODUCTS.includes(p) ? null : metalRate(store, p);
+  const gst = gstWithin(p.dp);
+  const weightCost = rate === null ? 0 : Math.round(Number(p.weight) * rate);
+  const making = p.metal === 'Diamond' ? Math.round(weightCost * 0.12) : p.dp - gst - weightCost;
+  const stones = p.metal === 'Diamond' ? p.dp - gst - weightCost - making : 0;
+  return { rate, gst, weightCost, making, stones };
 }
 
 export function compactProduct(store: DemoStore, req: ApiRequest, p: CatalogueProduct, banner: string | null = null) {
@@ -113,7 +131,7 @@ function popularProduct(store: DemoStore, req: ApiRequest, p: CatalogueProduct, 
     price: p.price,
     dp: p.dp,
     bv: p.bv,
-    product_gst: Math.round(p.dp * GST_RATE),
+    product_gst: gstWithin(p.dp),
     recommended: 1,
     bestvalue: store.shop.best_sellers.includes(p.id) ? 1 : 0,
     category: String(categoryOf(store, p).id),
@@ -158,15 +176,17 @@ function cartReply(store: DemoStore, userId: string) {
 }
 
 function totals(store: DemoStore, userId: string) {
-  let subtotal = 0;
+  let total = 0;
+  let gst = 0;
   let pv = 0;
   for (const line of store.cartOf(userId)) {
     const p = productById(store, line.productId)!;
-    subtotal += p.dp * line.quantity;
+    total += p.dp * line.quantity;
+    gst += gstWithin(p.dp) * line.quantity;
     pv += p.bv * line.quantity;
   }
-  const gst = Math.round(subtotal * GST_RATE * 100) / 100;
-  return { subtotal, gst, total: Math.round((subtotal + gst) * 100) / 100, pv };
+  // The cart's total is what is paid; the GST is the part of it each product's break-up names.
+  return { subtotal: total - gst, gst, total, pv };
 }
 
 const money = (n: number) => n.toFixed(2);
@@ -260,7 +280,7 @@ export const shopRoutes: ApiRoute[] = [
           price: p.price,
           dp: p.dp,
           bv: p.bv,
-          product_gst: Math.round(p.dp * GST_RATE * 100) / 100,
+          product_gst: gstWithin(p.dp),
           category_name: category.name,
           category_image: picture(req, CATEGORY_IMAGES, category.image),
           sub_category_name: sub.name,
@@ -407,7 +427,7 @@ export const shopRoutes: ApiRoute[] = [
         if (passwordField(body, 'transactionpass') !== settings.demoWalletPassword) return refusal('Invalid transaction password');
         if (store.walletOf(member.userId) < total) return refusal('Insufficient balance in your repurchase wallet');
       }
-      const order = store.placeOrder(member.userId, total, method);
+      const order = store.placeOrder(member.userId, total, method, (line) => productById(store, line.productId)?.name ?? '');
       return ok({ status: true, message: 'Order placed successfully', transaction_no: order.number, amount: money(total) });
     },
   },

@@ -53,8 +53,9 @@ export const walletRoutes: ApiRoute[] = [
         const lines = store.memberWallets.historyOf(party, kind);
         wallets[HISTORY_NAMES[kind]] = {
           transactions: lines.map((l) => transaction(l, member.userId)),
-          credit_total: lines.reduce((s, l) => s + l.credit, 0),
-          debit_total: lines.reduce((s, l) => s + l.debit, 0),
+          // Summed in paise: the totals are exactly the lines'.
+          credit_total: lines.reduce((s, l) => s + Math.round(l.credit * 100), 0) / 100,
+          debit_total: lines.reduce((s, l) => s + Math.round(l.debit * 100), 0) / 100,
         };
       }
       return ok({ success: true, user_id: member.userId, wallets });

@@ -46,7 +46,8 @@ it('fills the cart, checks out and pays from the wallet', async () => {
     ['101', '2'],
   ]);
   const checkout = await service.getCheckoutResponse(PostAddCartInput.create({ user_id: me }));
-  expect(checkout!.data!.summary_details!.subtotal).toBe('197780.00');
+  // ₹81,250 and 2 × ₹59,990, less the GST within them (₹2,367 and 2 × ₹1,747); the total is the cart's.
+  expect(checkout!.data!.summary_details).toMatchObject({ subtotal: '195369.00', GST: '5861.00', totalPayable: 201230 });
   const billing = checkout!.data!.billing_details!;
   const placed = await service.postPlaceOrder(
     PostOrderInput.create({

@@ -25,7 +25,8 @@ it("reads the demo member's profile and ends the session", async () => {
   const service = new ProfileService(authService);
 
   const profile = await service.getProfileResponse();
-  expect(profile?.data).toMatchObject({ user_id: defaultSettings.demoUser, first_name: 'Asha', kyc_status: 1 });
+  // No KYC section is approved yet, so the profile does not say verified; the rank is the network's.
+  expect(profile?.data).toMatchObject({ user_id: defaultSettings.demoUser, first_name: 'Asha', kyc_status: 0, user_rank_name: 'Gold Associate' });
 
   expect(await service.postLogout()).toMatchObject({ status: true });
   await expect(service.getProfileResponse()).rejects.toThrow('Unauthenticated.');
