@@ -92,6 +92,25 @@ describe('BonusReportView', () => {
     expect(shown.getAllByText('- ₹5.68')).toHaveLength(2);
   });
 
+  // Each report sends its gross bonus under a key of its own, and has one line of its own kind.
+  it.each([
+    ['referral', /Referral/, '/referral-list', '₹72.50', 'Package Name :', 'Gold[10000]'],
+    ['matching', /Matching/, '/matching-list', '₹1,234.50', 'Matching Pair :', '3:2'],
+  ])('a %s row shows its own line and, opened, its own gross bonus', async (key, tabName, path, gross, label, value) => {
+    answer(path, {
+      data: [row(0, { gross_amount: 72.5, total_amount: 1234.5, package_name: 'Gold', package_amount: '10000', matchingPair: '3:2' })],
+    });
+    await open();
+    fireEvent.press(tab(tabName));
+    const shown = within(await screen.findByTestId(`${key}-row-0`, hidden));
+    expect(shown.getByText(label, hidden)).toBeTruthy();
+    expect(shown.getByText(value, hidden)).toBeTruthy();
+    expect(shown.queryByText(gross, hidden)).toBeNull();
+    fireEvent.press(shown.getByTestId(`${key}-row-0-toggle`, hidden));
+    expect(await shown.findByText(gross, hidden)).toBeTruthy();
+    expect(shown.getByText('Gross Bonus', hidden)).toBeTruthy();
+  });
+
   it('shows a failed report only in its tab', async () => {
     answer('/referral-list', { data: [row(0)] });
     replies.set('/matching-list', (res) => json(res, 200, []));
