@@ -1,19 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
+import type { OtpInputRef } from 'react-native-otp-entry';
 import { useTranslation } from 'react-i18next';
 
 import { useBloc, useBlocListener, useBlocState } from '@/product/bloc';
 import { AppFont } from '@/product/constants/app_font';
-import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
+import { ThemeColor } from '@/product/constants/theme_config';
 import { Singleton } from '@/product/prefs/singleton';
 import { hideKeyboard } from '@/product/utils/keyboard';
-import { OTP_HIDE_CARET } from '@/product/utils/platform';
 import { Validators } from '@/product/utils/validators';
 import { CustomChooseButton } from '@/product/widget/custom_choose_button';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
 import { passesChecks } from '@/product/widget/form_checks';
-import { QuestionDoButton } from '@/product/widget/question_do_button';
+import { OTP_LENGTH, OtpBoxes, ResendOtpLink } from '@/product/widget/otp_entry';
 import { Text } from '@/product/widget/text';
 import { useResendCountdown } from '@/product/widget/use_resend_countdown';
 
@@ -27,10 +26,6 @@ import {
   RegistrationVerifySuccessState,
 } from '../bloc/register_state';
 import { stepBodyStyle, stepStyles, stepTitleStyle } from './step_styles';
-
-const OTP_LENGTH = 6;
-const IDLE_GREY = '#BABBBF';
-const BROWN_80 = withOpacity(ThemeColor.textBrown, 0.8);
 
 /** Step 2: the OTP sent to the mobile, with a resend after the count-down. */
 export function RegisterOtpVerification({ onNext }: { onNext: () => void }) {
@@ -92,7 +87,6 @@ export function RegisterOtpVerification({ onNext }: { onNext: () => void }) {
   };
 
   const message = typed ? Validators.otp(otp) : null;
-  const actionColour = canResend ? BROWN_80 : IDLE_GREY;
 
   return (
     <View testID="register-otp-view" style={[stepStyles.step, styles.centred]}>
@@ -100,23 +94,12 @@ export function RegisterOtpVerification({ onNext }: { onNext: () => void }) {
       <View style={stepStyles.gap10} />
       <Text style={[stepBodyStyle(), stepStyles.centredText]}>Enter OTP sent to your registered mobile number</Text>
       <View style={stepStyles.gap20} />
-      <OtpInput
-        ref={otpRef}
-        numberOfDigits={OTP_LENGTH}
-        type="numeric"
-        autoFocus={false}
-        hideStick={OTP_HIDE_CARET}
-        focusColor={BROWN_80}
+      <OtpBoxes
+        inputRef={otpRef}
+        testID="register-otp-input"
         onTextChange={(text) => {
           setOtp(text);
           setTyped(true);
-        }}
-        textInputProps={{ testID: 'register-otp-input', allowFontScaling: false, keyboardType: 'number-pad' }}
-        textProps={{ allowFontScaling: false }}
-        theme={{
-          containerStyle: styles.otpRow,
-          pinCodeContainerStyle: styles.otpBox,
-          pinCodeTextStyle: AppFont.headLine4(ThemeColor.textBlack),
         }}
       />
       <View style={styles.messageSpace}>
@@ -127,15 +110,7 @@ export function RegisterOtpVerification({ onNext }: { onNext: () => void }) {
         ) : null}
       </View>
       <View style={styles.resendRow}>
-        <QuestionDoButton
-          testID="register-otp-resend"
-          type="BottomSheet"
-          question={canResend ? '' : `${t('auth.resendOtpIn')} `}
-          questionStyle={AppFont.bodyThin(ThemeColor.textBlack)}
-          actionText={canResend ? 'Resend now' : `${remainingSeconds} seconds`}
-          actionStyle={AppFont.body3(actionColour)}
-          onTap={onResendOtp}
-        />
+        <ResendOtpLink testID="register-otp-resend" canResend={canResend} remainingSeconds={remainingSeconds} onTap={onResendOtp} />
       </View>
       <View style={stepStyles.gap20} />
       <CustomChooseButton testID="register-verify-otp-button" text={t('auth.verifyOtp')} onTap={onVerify} busy={verifying} />
@@ -146,8 +121,6 @@ export function RegisterOtpVerification({ onNext }: { onNext: () => void }) {
 
 const styles = StyleSheet.create({
   centred: { justifyContent: 'center' },
-  otpRow: { justifyContent: 'center', gap: 8 },
-  otpBox: { borderRadius: 8, backgroundColor: ThemeColor.white, borderColor: IDLE_GREY, width: 44, height: 52 },
   messageSpace: { minHeight: 25, justifyContent: 'center' },
   resendRow: { alignSelf: 'flex-end' },
 });

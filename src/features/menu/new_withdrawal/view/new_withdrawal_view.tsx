@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
+import type { OtpInputRef } from 'react-native-otp-entry';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/product/bloc';
 import { AppFont } from '@/product/constants/app_font';
-import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
+import { ThemeColor } from '@/product/constants/theme_config';
 import { useAuthService } from '@/product/init/auth_service_scope';
 import { AppNavigator } from '@/product/navigator/navigation';
 import { WithdrawalSuccessViewRoute } from '@/product/navigator/routes';
@@ -22,12 +22,11 @@ import { CustomChooseButton } from '@/product/widget/custom_choose_button';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
 import { CustomTextField, type CustomTextFieldProps } from '@/product/widget/custom_text_field';
 import { LoaderDialog, type DialogHandle } from '@/product/widget/loader_dialog';
-import { QuestionDoButton } from '@/product/widget/question_do_button';
+import { OtpBoxes, ResendOtpLink } from '@/product/widget/otp_entry';
 import { Text, type TextInputHandle } from '@/product/widget/text';
 import { TextEditingController, useTextEditingController } from '@/product/widget/text_editing_controller';
 import { TextInputFormatters, UpperCaseTextFormatter } from '@/product/widget/text_input_formatters';
 import { useResendCountdown } from '@/product/widget/use_resend_countdown';
-import { OTP_HIDE_CARET } from '@/product/utils/platform';
 
 import { NewWithdrawalBloc } from '../bloc/new_withdrawal_bloc';
 import { GetWithdrawUserDataEvent, PostWithdrawalInputEvent, PostWithdrawalOtpInputEvent } from '../bloc/new_withdrawal_event';
@@ -45,9 +44,6 @@ import {
 import { NewWithdrawalService } from '../service/new_withdrawal_service';
 import { withdrawalChecks, type WithdrawalField, type WithdrawalStep, type WithdrawalTexts } from './new_withdrawal_form';
 
-const OTP_LENGTH = 6;
-const IDLE_GREY = '#BABBBF';
-const BROWN_80 = withOpacity(ThemeColor.textBrown, 0.8);
 const IFSC_FORMATTERS = [TextInputFormatters.allow(/[A-Z0-9a-z]/), TextInputFormatters.lengthLimit(11), UpperCaseTextFormatter];
 const NOTE =
   'Note: Please note that it will take 2 working days for the withdrawal to be credited into your bank account. (subject to bank processing time).';
@@ -253,35 +249,17 @@ function NewWithdrawalViewContent() {
         </View>
         {otpStep ? (
           <Animated.View key="otp" entering={FadeIn.duration(300)} style={styles.otpArea} testID="new-withdrawal-otp-step">
-            <OtpInput
-              ref={otpRef}
-              numberOfDigits={OTP_LENGTH}
-              type="numeric"
-              autoFocus={false}
-              hideStick={OTP_HIDE_CARET}
-              focusColor={BROWN_80}
+            <OtpBoxes
+              inputRef={otpRef}
+              testID="new-withdrawal-otp-input"
+              fullWidth
               onTextChange={(text) => {
                 controllers.otp.setText(text);
                 setSubmitBar(/^\d{6}$/.test(text));
               }}
               onFilled={() => setSubmitBar(true)}
-              textInputProps={{ testID: 'new-withdrawal-otp-input', allowFontScaling: false, keyboardType: 'number-pad' }}
-              textProps={{ allowFontScaling: false }}
-              theme={{
-                containerStyle: styles.otpRow,
-                pinCodeContainerStyle: styles.otpBox,
-                pinCodeTextStyle: AppFont.headLine4(ThemeColor.textBlack),
-              }}
             />
-            <QuestionDoButton
-              testID="new-withdrawal-resend"
-              type="BottomSheet"
-              question={canResend ? '' : `${t('auth.resendOtpIn')} `}
-              questionStyle={AppFont.bodyThin(ThemeColor.textBlack)}
-              actionText={canResend ? 'Resend now' : `${remainingSeconds} seconds`}
-              actionStyle={AppFont.body3(canResend ? BROWN_80 : IDLE_GREY)}
-              onTap={onResend}
-            />
+            <ResendOtpLink testID="new-withdrawal-resend" canResend={canResend} remainingSeconds={remainingSeconds} onTap={onResend} />
           </Animated.View>
         ) : (
           <Animated.View key="send" exiting={FadeOut.duration(300)} style={[styles.sendOtp, sendingOtp && styles.dimmed]} pointerEvents={sendingOtp ? 'none' : 'auto'}>
@@ -307,8 +285,6 @@ const styles = StyleSheet.create({
   note: { marginTop: 8 },
   form: { gap: 14, marginTop: 16 },
   otpArea: { marginTop: 20 },
-  otpRow: { justifyContent: 'center', gap: 8, width: '100%' },
-  otpBox: { borderRadius: 8, backgroundColor: ThemeColor.white, borderColor: IDLE_GREY, width: 44, height: 52 },
   sendOtp: { marginTop: 20 },
   bar: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8, backgroundColor: ThemeColor.white },
   dimmed: { opacity: 0.4 },
