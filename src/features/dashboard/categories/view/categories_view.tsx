@@ -8,7 +8,6 @@
  */
 import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import {
   ShopHomeKeeper,
@@ -24,11 +23,10 @@ import {
 import type { Category } from '@/features/dashboard/emarket/models/eshop/e_shop_response_model';
 import { openCategory } from '@/features/dashboard/emarket/view/open_category';
 import { shopPicture } from '@/features/dashboard/emarket/view/shop_pictures';
+import { SignInPill } from '@/features/dashboard/emarket/view/sign_in_pill';
 import { BlocProvider, useOptionalBloc } from '@/product/bloc/react';
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
-import { AppNavigator } from '@/product/navigator/navigation';
-import { LoginRoute } from '@/product/navigator/routes';
 import { useValueNotifier } from '@/product/prefs/value_notifier';
 import { popPage } from '@/product/widget/back_actions';
 import { CircularProgress } from '@/product/widget/circular_progress';
@@ -39,8 +37,6 @@ import { NetworkImage } from '@/product/widget/network_image';
 import { Text } from '@/product/widget/text';
 
 import RoundBack from '../../../../../assets/icons/ic_round_back.svg';
-
-import RightArrow from '../../../../../assets/icons/right_arrow.svg';
 import WhiteRightArrow from '../../../../../assets/icons/white_right_arrow.svg';
 
 const logo = require('../../../../../assets/icons/merv_new.png');
@@ -85,7 +81,6 @@ function CategoriesBody({ isLoggedIn, marketBloc }: { isLoggedIn: boolean; marke
 }
 
 function CategoriesHeader({ isLoggedIn }: { isLoggedIn: boolean }) {
-  const { t } = useTranslation();
   if (isLoggedIn) {
     return (
       <View style={styles.header}>
@@ -99,10 +94,7 @@ function CategoriesHeader({ isLoggedIn }: { isLoggedIn: boolean }) {
   return (
     <View style={[styles.header, styles.guestHeader]}>
       <Image source={logo} style={styles.logo} resizeMode="contain" />
-      <Pressable testID="categories-sign-in" accessibilityRole="button" style={styles.chip} onPress={() => AppNavigator.push(new LoginRoute())}>
-        <Text style={[AppFont.bottomText({ color: ThemeColor.white }), styles.chipText]}>{t('auth.login')}</Text>
-        <RightArrow width={12} height={12} color={ThemeColor.white} testID="categories-sign-in-arrow" />
-      </Pressable>
+      <SignInPill testID="categories-sign-in" fontSize={8} arrowTestID="categories-sign-in-arrow" />
     </View>
   );
 }
@@ -189,18 +181,6 @@ const styles = StyleSheet.create({
   guestHeader: { paddingHorizontal: 16, justifyContent: 'space-between' },
   back: { width: 40, height: 48, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
   logo: { height: 54, width: 120 },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 16,
-    paddingVertical: 4,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: ThemeColor.textOrange,
-    backgroundColor: withOpacity(ThemeColor.textOrange, 0.15),
-  },
-  chipText: { fontSize: 8 },
   gap: { height: 15 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center', paddingHorizontal: 20 },

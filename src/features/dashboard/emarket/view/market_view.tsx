@@ -14,9 +14,9 @@ import { BottomNavigationBloc } from '@/features/dashboard/bottom_navigation/bot
 import { TabTappedEvent } from '@/features/dashboard/bottom_navigation/bottom_navigation_event';
 import { BlocProvider, useOptionalBloc } from '@/product/bloc/react';
 import { AppFont } from '@/product/constants/app_font';
-import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
+import { ThemeColor } from '@/product/constants/theme_config';
 import { AppNavigator } from '@/product/navigator/navigation';
-import { CategoriesViewRoute, LoginRoute, RecommendedAllViewRoute, SearchViewRoute } from '@/product/navigator/routes';
+import { CategoriesViewRoute, RecommendedAllViewRoute, SearchViewRoute } from '@/product/navigator/routes';
 import { Singleton } from '@/product/prefs/singleton';
 import { CustomAppbar } from '@/product/widget/custom_appbar';
 import { CustomChooseButton } from '@/product/widget/custom_choose_button';
@@ -38,6 +38,7 @@ import { NewPicksCarouselWidget, openProduct } from './rows/product_carousels';
 import { RecommendedItemView } from './rows/recommended_item_view';
 import { ShopByCategoriesView } from './shop_by_categories_view';
 import { shopHomeSections } from './shop_home_sections';
+import { SignInPill } from './sign_in_pill';
 
 const logo = require('../../../../../assets/icons/merv_new.png');
 
@@ -69,15 +70,11 @@ export function MarketView({ isLoggedIn }: MarketViewProps) {
 }
 
 function MarketHeader({ member }: { member: boolean }) {
-  const { t } = useTranslation();
   return (
     <View style={styles.header}>
       <Image source={logo} style={styles.logo} resizeMode="contain" />
       {member ? null : (
-        <Pressable testID="market-login-pill" accessibilityRole="button" style={styles.pill} onPress={() => AppNavigator.push(new LoginRoute())}>
-          <Text style={[AppFont.bottomText({ color: ThemeColor.white }), styles.pillText]}>{t('auth.login')}</Text>
-          <RightArrow width={12} height={12} color={ThemeColor.white} />
-        </Pressable>
+        <SignInPill testID="market-login-pill" fontSize={10} />
       )}
     </View>
   );
@@ -202,18 +199,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 8 },
   header: { height: 54, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16 },
   logo: { height: 54, width: 120 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 16,
-    paddingVertical: 4,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: ThemeColor.textOrange,
-    backgroundColor: withOpacity(ThemeColor.textOrange, 0.15),
-  },
-  pillText: { fontSize: 10 },
   searchBand: { backgroundColor: ThemeColor.textBrown, paddingHorizontal: 16, paddingBottom: 12 },
   search: {
     height: 48,
