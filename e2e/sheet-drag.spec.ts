@@ -3,58 +3,18 @@
  * dismissal means happens: nothing typed survives, an outcome still on its way is dropped, and the
  * page beneath stays as it was.
  */
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { collectApiRequests, type SeenRequest } from './support/api_requests';
 import { collectPageErrors, expectRoute, openRoute, startApp } from './support/app';
 import { API_BASE, demo, resetBackend } from './support/backend';
 import { openFromMenu } from './support/member_pages';
 import { openMenuTab, openProfileTab, signInAsDemoMember } from './support/member_tabs';
-
-const VIEWPORT_BOTTOM = 812;
+import { boxOf, dragClosed, pressAndPull, resting } from './support/sheets';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
-
-type Box = { x: number; y: number; width: number; height: number };
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  if (box === null) throw new Error('the sheet is not on the screen');
-  return box;
-}
-
-/** Waits until the sheet has slid up and rests on the bottom edge. */
-async function resting(sheet: Locator): Promise<Box> {
-  await expect
-    .poll(async () => {
-      const box = await sheet.boundingBox();
-      return box === null ? Infinity : Math.abs(box.y + box.height - VIEWPORT_BOTTOM);
-    })
-    .toBeLessThan(1);
-  return boxOf(sheet);
-}
-
-/** Presses on the sheet's drag handle (its top edge) and moves the pointer down by `distance`. */
-async function pressAndPull(page: Page, sheet: Locator, distance: number): Promise<Box> {
-  const box = await resting(sheet);
-  const x = box.x + box.width / 2;
-  const y = box.y + 10;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) await page.mouse.move(x, y + (distance * i) / steps);
-  return box;
-}
-
-/** Drags the sheet down past its own height and lets go. */
-async function dragClosed(page: Page, sheet: Locator): Promise<void> {
-  const box = await resting(sheet);
-  await pressAndPull(page, sheet, box.height + 60);
-  await page.mouse.up();
-  await expect(sheet).toHaveCount(0);
-}
 
 /** Holds the requests to an API path until `release()`; `arrived` resolves with the first one. */
 function holdRequests(page: Page, path: string) {

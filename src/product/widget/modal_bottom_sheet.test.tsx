@@ -95,12 +95,15 @@ describe('showModalBottomSheet', () => {
     let arrive: (code: ReturnType<typeof draggableSheetCode>) => void = () => undefined;
     codeFetch.mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
     renderOverlayTestApp();
-    const { handle } = await openFormWhileFetching();
+    const { handle, onClosed } = await openFormWhileFetching();
     expect(screen.queryByText('reply form')).toBeNull();
+    // The page is dimmed and out of reach meanwhile.
+    expect(screen.getByTestId('form-sheet-barrier')).toBeTruthy();
     await act(async () => arrive(jest.requireActual('./draggable_sheet_code').draggableSheetCode()));
     expect(screen.getByText('reply form')).toBeTruthy();
     expect(screen.getByTestId('bottom-sheet')).toBeTruthy();
     act(() => handle.close());
+    expect(onClosed).toHaveBeenCalledTimes(1);
   });
 
   it('still opens, without the drag, when its drag could not be fetched', async () => {

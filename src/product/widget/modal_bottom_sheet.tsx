@@ -159,26 +159,25 @@ export function showModalBottomSheet({
   const code = fetchDraggable();
   return openModalEntry(
     'sheet',
-    (close) => (
-      <SheetFrame owner={owner} close={close} testID={testID}>
-        <Suspense fallback={null}>
-          <SheetBody
-            code={code}
-            close={close}
-            testID={testID}
-            barrier={
-              <Pressable
-                testID={`${testID}-barrier`}
-                style={[StyleSheet.absoluteFill, { backgroundColor: DEFAULT_BARRIER_COLOR }]}
-                onPress={isDismissible ? close : undefined}
-              />
-            }
-          >
-            {builder(close)}
-          </SheetBody>
-        </Suspense>
-      </SheetFrame>
-    ),
+    (close) => {
+      const barrier = (
+        <Pressable
+          testID={`${testID}-barrier`}
+          style={[StyleSheet.absoluteFill, { backgroundColor: DEFAULT_BARRIER_COLOR }]}
+          onPress={isDismissible ? close : undefined}
+        />
+      );
+      return (
+        <SheetFrame owner={owner} close={close} testID={testID}>
+          {/* The barrier is up at once, also while the drag's code is on its way. */}
+          <Suspense fallback={barrier}>
+            <SheetBody code={code} close={close} testID={testID} barrier={barrier}>
+              {builder(close)}
+            </SheetBody>
+          </Suspense>
+        </SheetFrame>
+      );
+    },
     onClosed,
     owner === undefined ? undefined : () => topPageKey() !== owner,
   );
