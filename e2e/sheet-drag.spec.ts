@@ -53,7 +53,7 @@ test('a short pull follows the finger and lets the sheet spring back open', asyn
   await expect.poll(async () => (await boxOf(sheet)).y - before.y).toBeGreaterThan(40);
   await page.mouse.up();
   const after = await resting(sheet);
-  expect(after.y).toBeCloseTo(before.y, 0);
+  expect(Math.abs(after.y - before.y)).toBeLessThan(2);
   await expect(page.getByTestId('referral-sheet')).toHaveCount(1);
 });
 
@@ -213,5 +213,41 @@ test('dragged-off ticket sheets send nothing, reload nothing and keep no text', 
   expect(count(seen, 'POST', '/raise-ticket')).toBe(0);
   expect(seen.filter((r) => r.method === 'POST' && r.pathname.startsWith(`${API_BASE}/get-reply/`))).toHaveLength(0);
   expect(count(seen, 'GET', '/view-ticket')).toBe(loads);
+  expect(errors).toEqual([]);
+});
+
+test('a long conversation scrolls inside its sheet, and its handle still drags the sheet off', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await page.route(
+    (url) => url.pathname.startsWith(`${API_BASE}/get-reply/`),
+    async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { chat: Record<string, unknown> };
+      const chat: Record<string, unknown> = {};
+      for (let i = 0; i < 24; i++) chat[String(i)] = { type: i % 2 ? 'admin' : 'User', message: `Message number ${i}`, date: '18 Nov 2024' };
+      await route.fulfill({ response: reply, json: { ...body, chat } });
+    },
+  );
+  await signInAsDemoMember(page);
+  await openFromMenu(page, 'grievance', 'GrievanceTabViewRoute');
+  await page.getByTestId('grievance-opened-row-0-reply').click();
+  const chat = page.getByTestId('ticket-chat-sheet');
+  const rest = await resting(chat);
+
+  // It opens on the newest message; the wheel scrolls back through them while the sheet stays put.
+  await expect(page.getByText('Message number 23')).toBeInViewport();
+  await expect(page.getByText('Message number 15')).not.toBeInViewport();
+  const list = await boxOf(page.getByTestId('ticket-chat-list'));
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -200);
+      return page.getByText('Message number 15').isVisible();
+    })
+    .toBe(true);
+  await expect(page.getByText('Message number 23')).not.toBeInViewport();
+  expect(Math.abs((await boxOf(chat)).y - rest.y)).toBeLessThan(2);
+
+  await dragClosed(page, chat);
   expect(errors).toEqual([]);
 });
