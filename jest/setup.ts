@@ -95,3 +95,17 @@ jest.mock('expo-clipboard', () => {
     getStringAsync: jest.fn(async () => text),
   };
 });
+
+jest.mock('@gorhom/bottom-sheet', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const library = require('@gorhom/bottom-sheet/mock');
+  // The library's stand-in has no `__esModule` mark (so its default export would be the whole
+  // module) and cannot be dragged. Its sheet here is a view that keeps `onClose`: a test ends a
+  // drag with `fireEvent(sheet, 'close')`.
+  const BottomSheet = ({ children, onClose }: { children?: unknown; onClose?: () => void }) =>
+    React.createElement(View, { testID: 'bottom-sheet', onClose }, children);
+  const BottomSheetView = ({ children, testID }: { children?: unknown; testID?: string }) =>
+    React.createElement(View, { testID }, children);
+  return { __esModule: true, ...library, default: BottomSheet, BottomSheetView };
+});
