@@ -299,7 +299,7 @@ function EditProfileForm({ user, registerBloc }: { user: UserProfileData; regist
             open={open.contact}
             onToggle={() => toggle('contact')}
           >
-            <CustomTextField testID="edit-profile-email" label={t('auth.email')} controller={email} focusNode={emailFocus} validator={describe} />
+            <CustomTextField testID="edit-profile-email" label={t('auth.email')} controller={email} focusNode={emailFocus} validator={Validators.anyText} />
             <CustomTextField testID="edit-profile-mobile" label={t('auth.mobile')} controller={mobile} enabled={false} validator={describe} />
           </CollapsibleCard>
 
