@@ -63,7 +63,7 @@ export function ShopProductCard(props: ShopProductCardProps) {
             {indianPriceFormat(dp ?? 0)}
           </Text>
           <View style={styles.priceGap} />
-          {buildTextDataStike(indianPriceFormat(price ?? 0), AppFont.body7(ThemeColor.textBlack1))}
+          {buildTextDataStike(indianPriceFormat(price ?? 0), AppFont.body7(ThemeColor.textBlack1), { fill: false })}
         </View>
       </Pressable>
       <CartStepper testID={`${testID}-cart`} quantity={quantity} onChange={onChange} style={[styles.stepper, { height: stepperHeight }]} />
@@ -108,7 +108,9 @@ const styles = StyleSheet.create({
   },
   // Two lines' room whatever the name, so the cards of a row line up.
   name: { marginTop: 10, lineHeight: 18, minHeight: 36 },
-  prices: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  // A narrow card (the sub-category grid beside its sidebar) puts the list price under the member
+  // price rather than cutting it.
+  prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 3 },
   priceGap: { width: 6 },
   stepper: { alignSelf: 'stretch', minWidth: 0, marginTop: 5 },
 });
