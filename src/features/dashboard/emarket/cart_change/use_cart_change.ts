@@ -9,7 +9,8 @@
  * the loading dialog covers the page while it is sent. Once accepted, the cart is reloaded (which
  * sets `Singleton`'s cart count and quantities) with the page's own list reload as its follow-up,
  * so the page ends on the back-end's figures. A refused or failed change shows the error and puts
- * the quantity back. A guest is sent to sign-in and nothing is sent.
+ * the quantity back. A guest is sent to sign-in and nothing is sent. Each cart read anywhere (the
+ * session's quantities) replaces the page's quantities, also while the page is beneath another.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -84,6 +85,10 @@ export function useCartChange(bloc: MarketBloc, options: CartChangeOptions): Car
       CustomSnackbar.showError(state.error.message);
     }
   });
+
+  // Every cart read (a change on another page, an order placed) sets the session's quantities; a page
+  // kept beneath follows them, so it never shows, or counts "+" from, a quantity the cart no longer has.
+  useEffect(() => Singleton.singleton.cartQuantitiesNotifier.subscribe((next) => setQuantities({ ...next })), []);
 
   // A page closed while its change is being sent must not leave the dialog over the page beneath.
   useEffect(() => closeDialog, []);
