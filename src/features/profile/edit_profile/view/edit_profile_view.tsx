@@ -156,6 +156,7 @@ function EditProfileForm({ user, registerBloc }: { user: UserProfileData; regist
       return;
     }
     const session = Singleton.singleton;
+    session.profileRevisionNotifier.value += 1;
     AppNavigator.replace(
       new BottomNavigationScreenRoute({
         guestLogin: session.guestLogin ?? undefined,
