@@ -191,6 +191,7 @@ describe('KycUpdateView', () => {
 describe('KycUpdateView Aadhaar number', () => {
   // Typed key by key, so the field's own length limit applies as it does on the phone.
   it.each([
+    ['2345 6789 0124', null],
     ['2341 2341 2346', null],
     ['234123412346', null],
     ['2341 2341 234', 'Aadhar number must be 12 digits'],
