@@ -91,6 +91,26 @@ describe('useCartChange', () => {
     expect(calls.postAddCart[0]![0]).toMatchObject({ product_id: '7', quantity: '1' });
   });
 
+  it('keeps the quantity being sent when a reply read before the change arrives meanwhile', async () => {
+    const { bloc, waiting } = postsOnCue();
+    render(<Page bloc={bloc} />);
+    act(() => cart().setQuantities({ '7': 2 }));
+    act(() => cart().change('7', 1));
+    await sent();
+    // The previous change's list reload, and a cart read made elsewhere, land while this one is sent.
+    act(() => cart().setQuantities({ '7': 2 }));
+    act(() => {
+      Singleton.singleton.cartQuantities = { '7': 2 };
+    });
+    expect(cart().quantityOf('7')).toBe(1);
+    await act(async () => {
+      waiting[0].resolve({ status: true });
+      await bloc.settle();
+    });
+    // Sent and accepted: the change's own cart read (empty here) is shown.
+    expect(cart().quantities).toEqual({});
+  });
+
   it('closes its loading dialog when the page goes while a change is being sent', async () => {
     const { bloc } = postsOnCue();
     const { unmount } = render(<Page bloc={bloc} />);

@@ -41,7 +41,7 @@ export interface CartChange {
   /** The quantities shown, by product key (the product id as text); absent keys are 0. */
   quantities: CartQuantities;
   quantityOf(key: string): number;
-  /** Replaces the shown quantities, after a list load, with the back-end's. */
+  /** Replaces the shown quantities, after a list load, with the back-end's (not while a change is being sent). */
   setQuantities(next: CartQuantities): void;
   /** The member asked for `next` pieces of the product `key`. */
   change(key: string, next: number): void;
@@ -86,14 +86,20 @@ export function useCartChange(bloc: MarketBloc, options: CartChangeOptions): Car
     }
   });
 
-  // Every cart read (a change on another page, an order placed) sets the session's quantities; a page
-  // kept beneath follows them, so it never shows, or counts "+" from, a quantity the cart no longer has.
-  useEffect(() => Singleton.singleton.cartQuantitiesNotifier.subscribe((next) => setQuantities({ ...next })), []);
-
   // A page closed while its change is being sent must not leave the dialog over the page beneath.
   useEffect(() => closeDialog, []);
 
   const quantityOf = useCallback((key: string) => quantities[key] ?? 0, [quantities]);
+
+  // While a change is being sent, a reply read before it (the previous change's reload) would show,
+  // and let "+" count from, a quantity the member has already changed: the change's own reload comes.
+  const takeQuantities = useCallback((next: CartQuantities) => {
+    if (pending.current === null) setQuantities(next);
+  }, []);
+
+  // Every cart read (a change on another page, an order placed) sets the session's quantities; a page
+  // kept beneath follows them, so it never shows, or counts "+" from, a quantity the cart no longer has.
+  useEffect(() => Singleton.singleton.cartQuantitiesNotifier.subscribe((next) => takeQuantities({ ...next })), [takeQuantities]);
 
   const change = (key: string, next: number) => {
     if (!isSignedIn()) {
@@ -108,5 +114,5 @@ export function useCartChange(bloc: MarketBloc, options: CartChangeOptions): Car
     bloc.add(new PostAddCartDataEvent(key, String(total), Singleton.singleton.userId ?? '', ''));
   };
 
-  return { quantities, quantityOf, setQuantities, change };
+  return { quantities, quantityOf, setQuantities: takeQuantities, change };
 }
