@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { collectApiRequests } from './support/api_requests';
 import { collectPageErrors, expectRoute, openRoute, signInThroughForm } from './support/app';
 import { demo, resetBackend, setFault } from './support/backend';
 import { fillCart, openCartFromProduct } from './support/cart';
@@ -82,3 +83,53 @@ for (const { order, late } of arrivals) {
     expect(errors).toEqual([]);
   });
 }
+
+test('after an order the list pages beneath show the emptied cart, and "+" there counts from zero', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  const requests = collectApiRequests(page);
+  await signInThroughForm(page, demo.user, demo.password);
+  await openRoute(page, 'BestSellersViewRoute');
+  await page.getByTestId('best-seller-101-cart-add').click();
+  await expect(page.getByTestId('best-seller-101-cart-quantity')).toHaveText('1');
+  await page.getByTestId('best-seller-101-cart-plus').click();
+  await expect(page.getByTestId('best-seller-101-cart-quantity')).toHaveText('2');
+  await expect(page.getByTestId('floating-cart-badge').last()).toHaveText('2');
+  await expect(page.getByTestId('loader-dialog')).toHaveCount(0);
+
+  await openRoute(page, 'RecommendedAllViewRoute');
+  const firstPick = page.getByTestId(/^recommended-\d+-cart-add$/).first();
+  const pickId = ((await firstPick.getAttribute('data-testid')) ?? '').replace(/^recommended-|-cart-add$/g, '');
+  await firstPick.click();
+  await expect(page.getByTestId(`recommended-${pickId}-cart-quantity`)).toHaveText('1');
+  await expect(page.getByTestId('loader-dialog')).toHaveCount(0);
+
+  await page.getByTestId('floating-cart-button').last().click();
+  await expectRoute(page, 'CartListViewRoute');
+  await expect(page.getByTestId('cart-row')).toHaveCount(2);
+  await page.getByTestId('cart-checkout-button').click();
+  await expectRoute(page, 'CheckoutPageviewRoute');
+  await expect(page.getByTestId('checkout-billing-city')).toContainText('Mumbai');
+  await page.getByTestId('checkout-same-as-billing-box').click();
+  await page.getByTestId('checkout-payment-0').click();
+  await page.getByTestId('checkout-terms-box').click();
+  await page.getByTestId('checkout-password-field-input').fill(demo.walletPassword);
+  await page.getByTestId('checkout-submit-button').click();
+  await expect(page.getByText('Order placed successfully')).toBeVisible();
+
+  // Back on the recommended page, then the best sellers beneath it: nothing left in the cart.
+  await expectRoute(page, 'RecommendedAllViewRoute');
+  await expect(page.getByTestId(`recommended-${pickId}-cart-add`)).toBeVisible();
+  await expect(page.getByTestId(/^recommended-\d+-cart-quantity$/)).toHaveCount(0);
+  await expect(page.getByTestId('floating-cart-badge')).toHaveCount(0);
+  await page.getByTestId('app-bar-back').last().click();
+  await expectRoute(page, 'BestSellersViewRoute');
+  await expect(page.getByTestId('best-seller-101-cart-add')).toBeVisible();
+  await expect(page.getByTestId(/^best-seller-\d+-cart-quantity$/)).toHaveCount(0);
+
+  const adds = () => requests.filter((r) => r.pathname.endsWith('/cart/add')).map((r) => JSON.parse(r.postData ?? '{}').quantity as string);
+  const before = adds().length;
+  await page.getByTestId('best-seller-101-cart-add').click();
+  await expect(page.getByTestId('best-seller-101-cart-quantity')).toHaveText('1');
+  await expect.poll(() => adds().slice(before)).toEqual(['1']);
+  expect(errors).toEqual([]);
+});

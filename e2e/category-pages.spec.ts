@@ -19,6 +19,14 @@ const shopCalls = (seen: SeenRequest[]) =>
     .filter((r) => /\/(cart\/|subcategory-product|get-subcategory|eshop-product-single)/.test(r.pathname))
     .map((r) => `${r.method} ${r.pathname.slice(API_BASE.length)}${r.search}`);
 
+/** The struck list prices of the grid's cards, and whether each shows whole rather than cut with an ellipsis. */
+const listPrices = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="sub-category-product-"][data-testid$="-open"] *'))
+      .filter((el) => getComputedStyle(el).textDecorationLine.includes('line-through'))
+      .map((el) => ({ text: el.textContent, whole: el.scrollWidth <= el.clientWidth })),
+  );
+
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
@@ -39,6 +47,10 @@ test('a guest opens the Category tab, a card, and switches sub-categories in the
   await expect(entry(page, 0)).toHaveAttribute('aria-selected', 'true');
   await expect(entry(page, 1)).toHaveAttribute('aria-selected', 'false');
   await expect(productNames(page)).toHaveText(['Lakshmi Gold Coin 2 g', 'Gold Coin 5 g', 'Gold Coin 10 g']);
+  // Beside the sidebar at 375 wide, the struck list price goes under the member price, whole.
+  const prices = await listPrices(page);
+  expect(prices).toHaveLength(3);
+  for (const price of prices) expect(price).toEqual({ text: expect.stringMatching(/^₹[\d,]+\.\d{2}$/), whole: true });
   // The gift sets have no picture: their entry shows the name only.
   await expect(page.getByTestId('sub-category-entry-2-picture')).toHaveCount(0);
 
@@ -52,10 +64,11 @@ test('a guest opens the Category tab, a card, and switches sub-categories in the
   await expect(page.getByText('No products available')).toBeVisible();
   await expect(productNames(page)).toHaveCount(0);
 
-  // A first-start guest never stored a logged-in flag, so the cart button shows; the stepper leads to sign-in.
+  // A first-start guest never stored a logged-in flag and is a guest all the same: no cart button, and
+  // the stepper leads to sign-in.
   await entry(page, 0).click();
   await expect(productNames(page)).toHaveCount(3);
-  await expect(page.getByTestId('floating-cart-button')).toBeVisible();
+  await expect(page.getByTestId('floating-cart-button')).toHaveCount(0);
   await page.getByTestId('sub-category-product-133-cart-add').click();
   await expectRoute(page, 'LoginRoute');
   expect(errors).toEqual([]);

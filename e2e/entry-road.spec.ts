@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { collectApiRequests } from './support/api_requests';
-import { collectPageErrors, expectRoute } from './support/app';
+import { closeAnnouncement, collectPageErrors, expectRoute } from './support/app';
 import { API_BASE, demo, resetBackend, setFault } from './support/backend';
 
 /*
@@ -109,6 +109,47 @@ test.describe('the entry road', () => {
       .toEqual(['BottomNavigationScreenRoute']);
     expect(seen.has('IntroScreenViewRoute')).toBe(false);
     await expectRoute(page, 'BottomNavigationScreenRoute');
+  });
+
+  test('the browser\'s back button never leads back over a sign-in or a sign-out', async ({ page }) => {
+    const errors = collectPageErrors(page);
+    const memberTabs = ['Home', 'E Shop', 'Live Rates', 'Menu', 'Profile'];
+    const tabs = page.getByTestId('bottom-navigation-bar').getByRole('tab');
+    await reachIntro(page);
+    await page.getByTestId('intro-skip-button').click();
+    await expectRoute(page, 'BottomNavigationScreenRoute');
+    await expect(tabs).toHaveText(['E Shop', 'Category']);
+    await page.getByTestId('market-login-pill').click();
+    await expectRoute(page, 'LoginRoute');
+    await signIn(page, demo.user, demo.password);
+    await expect(notice(page, 'success')).toHaveText('Logged in Successfully');
+    await expect(tabs).toHaveText(memberTabs);
+    await closeAnnouncement(page);
+
+    // The guest shop and the sign-in page are behind the member: back (twice) stays in the tabs.
+    for (let i = 0; i < 2; i++) {
+      await page.goBack();
+      await expect(tabs).toHaveText(memberTabs);
+      expect(await stackNames(page)).toEqual(['BottomNavigationScreenRoute']);
+      await expect(page.getByTestId('market-login-pill')).toHaveCount(0);
+    }
+
+    // A page pushed after the sign-in is still left by the back button.
+    await page.getByTestId('bottom-navigation-bar').getByRole('tab', { name: 'Profile', exact: true }).click();
+    await page.getByTestId('profile-entry-id-card').click();
+    await expectRoute(page, 'IdCardViewRoute');
+    await page.goBack();
+    await expectRoute(page, 'BottomNavigationScreenRoute');
+    await expect(tabs).toHaveText(memberTabs);
+
+    // Signed out, back does not bring the member's tabs again.
+    await page.getByTestId('profile-logout').click();
+    await page.getByTestId('logout-confirm').click();
+    await expectRoute(page, 'LoginRoute');
+    await page.goBack();
+    await expect(page.getByTestId('login-button')).toBeVisible();
+    expect(await stackNames(page)).toEqual(['LoginRoute']);
+    expect(errors).toEqual([]);
   });
 
   test('a member resets a forgotten password with the OTP and signs in with the new one', async ({ page }) => {

@@ -61,6 +61,8 @@ test.describe('live rates', () => {
     await expect(errorNotices(page)).toHaveCount(1);
     await expect(errorNotices(page)).toContainText('Server error. Please try again later.');
     await expect(page.getByText('No rates available for this location.')).toBeVisible();
+    // The time line is the device's time, not the data's: it shows after a failure too.
+    await expect(page.getByText(/^Last updated on \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/)).toBeVisible();
     await expect(branchTiles(page)).toHaveCount(0);
     await expect(page.getByTestId('loader-animation')).toHaveCount(0);
   });

@@ -87,6 +87,29 @@ test('a member edits the profile with a photo, another state and city, and a new
   expect(errors).toEqual([]);
 });
 
+test('a member saves a new name and an address of another form, then goes back to a profile that shows them', async ({ page, request }) => {
+  const errors = collectPageErrors(page);
+  await signInThroughForm(page, demo.user, demo.password);
+  await openProfileEntry(page, 'personal', 'EditProfileViewRoute');
+  await page.getByTestId('edit-profile-basic-header').click();
+  await page.getByTestId('edit-profile-full-name-input').fill('Asha Rani');
+  await page.getByTestId('edit-profile-contact-header').click();
+  // An address the registration form takes: no character warning under it, and the update accepts it.
+  await page.getByTestId('edit-profile-email-input').fill('asha_rani+shop@mail.co.in');
+  await expect(page.getByTestId('edit-profile-email-error')).toHaveCount(0);
+  await page.getByTestId('edit-profile-update').click();
+  await expectNotice(page, 'Profile updated successfully');
+  await expectRoute(page, 'BottomNavigationScreenRoute');
+  expect(await memberRecord(request)).toMatchObject({ first_name: 'Asha Rani', email: 'asha_rani+shop@mail.co.in' });
+
+  // The profile tab the edit page was opened from is beneath the new tab shell.
+  await page.goBack();
+  await expect(page.getByTestId('profile-view').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('profile-name').filter({ visible: true })).toHaveText('Asha Rani');
+  await expect(page.getByTestId('profile-email').filter({ visible: true })).toHaveText('asha_rani+shop@mail.co.in');
+  expect(errors).toEqual([]);
+});
+
 test('a member changes the password after a wrong old one, and signs in with the new one', async ({ page }) => {
   await signInThroughForm(page, demo.user, demo.password);
   await openProfileEntry(page, 'password', 'UpdatePasswordViewRoute');

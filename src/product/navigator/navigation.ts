@@ -1,5 +1,6 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { browserHistory } from './browser_history';
 import { preparePageCode } from './page_preparer';
 import type { PageRouteInfo } from './routes';
 
@@ -42,11 +43,15 @@ export const AppNavigator = {
     whenReady(() => navigationRef.dispatch(StackActions.replace(route.routeName, entry(route).params)));
   },
 
-  /** Replaces the whole stack with these pages, the last on top. */
+  /**
+   * Replaces the whole stack with these pages, the last on top. In the browser, the pages left are
+   * out of reach of its back button too (a member just signed in never goes back to the guest shop).
+   */
   replaceAll(...routes: PageRouteInfo[]): void {
-    whenReady(() =>
-      navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes: routes.map(entry) })),
-    );
+    whenReady(() => {
+      browserHistory.startOver();
+      navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes: routes.map(entry) }));
+    });
   },
 
   /** Pushes a page and removes every other. */

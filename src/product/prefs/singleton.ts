@@ -16,6 +16,11 @@ export class Singleton {
   userId: string | null = null;
   readonly cartCountNotifier = new ValueNotifier<number>(0);
   readonly cartQuantitiesNotifier = new ValueNotifier<Record<string, number>>({});
+  /**
+   * Counts the member's saved profile updates: a profile page left beneath the edit page (the edit
+   * page is replaced by a new tab shell, not popped) loads again when it shows after a change.
+   */
+  readonly profileRevisionNotifier = new ValueNotifier<number>(0);
 
   private constructor() {}
 

@@ -11,15 +11,19 @@ export function buildTextData(text: string, style: TextStyle) {
   return <Text style={[style, styles.expanded]}>{text}</Text>;
 }
 
-/** A struck-out text (list prices): the line in the text's colour, cut with an ellipsis on one line. */
-export function buildTextDataStike(text: string, style: TextStyle) {
+/**
+ * A struck-out text (list prices): the line in the text's colour, cut with an ellipsis on one line.
+ * It fills its row's free space, unless `fill` is false: it then keeps its own width, so that a row
+ * that wraps moves it whole to the next line instead of cutting it to "₹…".
+ */
+export function buildTextDataStike(text: string, style: TextStyle, { fill = true }: { fill?: boolean } = {}) {
   return (
     <Text
       numberOfLines={1}
       ellipsizeMode="tail"
       style={[
         style,
-        styles.expanded,
+        fill ? styles.expanded : styles.ownWidth,
         { textDecorationLine: 'line-through', textDecorationColor: style.color, textDecorationStyle: 'solid' },
       ]}
     >
@@ -33,4 +37,4 @@ export function buildGradientColor(text: string, style: TextStyle, colors: reado
   return <TopGradientBrown text={text} style={style} colors={colors} />;
 }
 
-const styles = { expanded: { flex: 1 } satisfies TextStyle };
+const styles = { expanded: { flex: 1 } satisfies TextStyle, ownWidth: { flexShrink: 1 } satisfies TextStyle };

@@ -59,6 +59,21 @@ describe('Validators.description', () => {
   });
 });
 
+describe('Validators.anyText', () => {
+  it.each([
+    ['asha_verma+1@mail.co.in', null],
+    ['Demo@123', null],
+    ["#O'Brien!\n", null],
+    [null, 'This field is required'],
+    ['', 'This field is required'],
+    ['  ', 'Please provide valid data'],
+    ['a'.repeat(2000), null],
+    ['a'.repeat(2001), 'Max length is 2000'],
+  ])('answers %p with %p', (value, expected) => {
+    expect(Validators.anyText(value)).toBe(expected);
+  });
+});
+
 describe('Validators.email', () => {
   it.each([
     ['member@example.com', null],

@@ -63,6 +63,18 @@ export class Validators {
     return null;
   }
 
+  /**
+   * The free-text rules without the character rule, for the fields whose value rightly holds any
+   * character: e-mail addresses ("@", "_", "+") and passwords ("Demo@123"). Their own submit checks
+   * judge the value; a warning under a correct value would only mislead.
+   */
+  static anyText(value: string | null | undefined): string | null {
+    if (isEmpty(value)) return 'This field is required';
+    if (isBlank(value)) return 'Please provide valid data';
+    if (value.length > 2000) return 'Max length is 2000';
+    return null;
+  }
+
   /** Checked as typed: blanks around the address make it invalid. */
   static email(value: string | null | undefined): string | null {
     if (isEmpty(value) || isBlank(value)) return 'Email is required';

@@ -99,6 +99,8 @@ describe('GoldRateScreen', () => {
     expect(await screen.findByText('Server error. Please try again later.')).toBeTruthy();
     expect(screen.getAllByText('Server error. Please try again later.')).toHaveLength(1);
     expect(screen.getByText(NO_RATES_TEXT)).toBeTruthy();
+    // The time line is the device's time, not the data's, so a failure does not take it away.
+    expect(screen.getByTestId('live-rates-updated')).toHaveTextContent(/^Last updated on \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/);
     fireEvent.changeText(screen.getByTestId('live-rates-search-input'), 'pune');
     fireEvent.press(screen.getByTestId('live-rates-find-button'));
     expect(screen.getByText(NO_BRANCHES_TEXT)).toBeTruthy();

@@ -69,9 +69,11 @@ const noticesOf = (kind: 'success' | 'error') =>
 const rowNames = () => screen.queryAllByTestId('cart-row-name').map((n) => n.props.children);
 const total = () => screen.getByTestId('cart-total').props.children;
 
-function signIn(asMember: boolean) {
+/** true signs the member in; false is a guest, null a first-start guest whose flag was never stored. */
+function signIn(flag: boolean | null) {
+  const asMember = flag === true;
   const session = Singleton.singleton;
-  session.isLoggedIn = asMember;
+  session.isLoggedIn = flag;
   session.userId = asMember ? 'MV100001' : '';
 }
 
@@ -176,13 +178,17 @@ describe('CartListView', () => {
     expect(apiCalls()).toEqual(['POST /cart/list', 'POST /cart/add']);
   });
 
-  it.each([
-    ['the remove button', 'cart-row-remove'],
-    ['the bin', 'cart-row-stepper-101-remove'],
-    ['plus', 'cart-row-stepper-133-plus'],
-  ])('sends a guest who taps %s to sign-in and sends nothing', async (_case, control) => {
+  it.each(
+    [false, null].flatMap((flag) =>
+      [
+        ['the remove button', 'cart-row-remove'],
+        ['the bin', 'cart-row-stepper-101-remove'],
+        ['plus', 'cart-row-stepper-133-plus'],
+      ].map(([name, id]) => [flag === null ? 'a first-start guest' : 'a guest', name, id, flag] as const),
+    ),
+  )('sends %s who taps %s to sign-in and sends nothing', async (_guest, _case, control, flag) => {
     await openCart();
-    signIn(false);
+    signIn(flag);
     fireEvent.press(screen.getAllByTestId(control)[0]);
     expect(AppNavigator.currentRouteName()).toBe('LoginRoute');
     expect(apiCalls()).toEqual(['POST /cart/list']);

@@ -70,10 +70,12 @@ let authService: AuthService;
 
 const apiCalls = () => server.seen.map((r) => `${r.method} ${r.url.replace('//mervant-api/public/api', '')}`);
 
-function signIn(asMember: boolean) {
+/** true signs the member in; false is a guest, null a first-start guest whose flag was never stored. */
+function signIn(flag: boolean | null) {
+  const asMember = flag === true;
   const session = Singleton.singleton;
   session.clearSingleton();
-  session.isLoggedIn = asMember;
+  session.isLoggedIn = flag;
   session.userId = asMember ? 'MV100001' : '';
   if (asMember) secure.__store.set('token', 'tok');
 }
@@ -169,14 +171,20 @@ describe('MarketDetailedPage', () => {
     expect(screen.getByTestId('product-cart-add')).toBeTruthy();
   });
 
-  it.each([
-    ['Add to Cart', 0, 'product-cart-add'],
-    ['plus', 2, 'product-cart-plus'],
-    ['minus', 2, 'product-cart-minus'],
-    ['the bin', 1, 'product-cart-remove'],
-    ['Buy Now', 0, 'product-buy'],
-  ])('sends a guest who taps %s to sign-in and sends nothing', async (_, inCart, control) => {
-    signIn(false);
+  it.each(
+    [false, null].flatMap((flag) =>
+      (
+        [
+          ['Add to Cart', 0, 'product-cart-add'],
+          ['plus', 2, 'product-cart-plus'],
+          ['minus', 2, 'product-cart-minus'],
+          ['the bin', 1, 'product-cart-remove'],
+          ['Buy Now', 0, 'product-buy'],
+        ] as const
+      ).map(([control, inCart, id]) => [flag === null ? 'a first-start guest' : 'a guest', control, inCart, id, flag] as const),
+    ),
+  )('sends %s who taps %s to sign-in and sends nothing', async (_, _control, inCart, control, flag) => {
+    signIn(flag);
     // The reply's quantity shows even to a guest, so every control can be reached.
     backEnd.cart.set('7', inCart);
     await open(new MarketDetailedPageRoute({ productid: '7' }));

@@ -64,8 +64,6 @@ export function RegisterPasswordSetView({ onNext, onLoginNow }: RegisterPassword
     else bloc.add(new NavigateToLoginEvent());
   };
 
-  const descriptionValidator = (value: string | null | undefined) => Validators.description(value, true);
-
   return (
     <View testID="register-password-view" style={stepStyles.step}>
       <Text style={[stepTitleStyle(), stepStyles.centredText]}>{t('auth.createPassword')}</Text>
@@ -79,7 +77,7 @@ export function RegisterPasswordSetView({ onNext, onLoginNow }: RegisterPassword
         maxLines={1}
         hiddenIcon="eye-off-outline"
         shownIcon="eye-outline"
-        validator={descriptionValidator}
+        validator={Validators.anyText}
       />
       <View style={stepStyles.gap10} />
       <PasswordTextField
@@ -91,7 +89,7 @@ export function RegisterPasswordSetView({ onNext, onLoginNow }: RegisterPassword
         maxLines={1}
         hiddenIcon="eye-off-outline"
         shownIcon="eye-outline"
-        validator={descriptionValidator}
+        validator={Validators.anyText}
       />
       <View style={stepStyles.gap30} />
       <CustomChooseButton testID="register-submit-password-button" text={t('auth.submit')} onTap={onSubmit} />

@@ -176,6 +176,15 @@ describe('RegisterView, step 3', () => {
     }
   });
 
+  it('shows no character warning under a password with "@", "#" or "!"', async () => {
+    await openWizard();
+    await passStepOne();
+    await passStepTwo();
+    type('register-new-password-field', 'Demo@123#!');
+    type('register-confirm-password-field', 'Demo@123#!');
+    expect(screen.queryByText(/^Enter a valid /)).toBeNull();
+  });
+
   it('accepts a password of exactly six characters', async () => {
     await openWizard();
     await passStepOne();

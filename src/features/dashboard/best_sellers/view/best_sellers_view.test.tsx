@@ -57,8 +57,8 @@ const quantityOf = (id: number) => screen.queryByTestId(`best-seller-${id}-cart-
 describe('the cart button rule of the list pages', () => {
   it.each([
     [false, false],
-    [null, true],
-    [undefined, true],
+    [null, false],
+    [undefined, false],
     [true, true],
   ])('logged-in flag %p: button shown %p', (flag, shown) => {
     expect(showsCartButton(flag)).toBe(shown);
@@ -113,8 +113,11 @@ describe('BestSellersView', () => {
     await waitFor(() => expect(screen.queryByTestId('loader-dialog')).toBeNull());
   });
 
-  it('has no cart button for a guest, and sends a guest to sign-in without sending anything', async () => {
-    signIn(false);
+  it.each([
+    ['a guest', false],
+    ['a first-start guest, whose flag was never stored', null],
+  ])('has no cart button for %s, and sends them to sign-in without sending anything', async (_, flag) => {
+    signIn(flag);
     await open();
     await waitFor(() => expect(names()).toHaveLength(3));
     expect(screen.queryByTestId('floating-cart-button')).toBeNull();

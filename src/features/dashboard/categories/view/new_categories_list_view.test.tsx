@@ -194,13 +194,13 @@ describe('NewCategoriesListView', () => {
   });
 
   it.each([
-    ['a guest', false, false],
-    ['a visitor whose flag was never stored', null, true],
-  ])('sends %s to sign-in from a stepper and sends nothing (cart button shown: %s)', async (_, flag, button) => {
+    ['a guest', false],
+    ['a first-start guest, whose flag was never stored', null],
+  ])('shows %s no cart button, and sends them to sign-in from a stepper without sending anything', async (_, flag) => {
     signIn(flag);
     await open(chains, 1);
     await waitFor(() => expect(productNames()).toEqual(['Chain 2', 'Chain 3']));
-    expect(screen.queryByTestId('floating-cart-button') !== null).toBe(button);
+    expect(screen.queryByTestId('floating-cart-button')).toBeNull();
     fireEvent.press(screen.getByTestId('sub-category-product-2-cart-add'));
     expect(AppNavigator.currentRouteName()).toBe('LoginRoute');
     expect(calls()).toEqual(['GET /subcategory-product?sub_category=22']);

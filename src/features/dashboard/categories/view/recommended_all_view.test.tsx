@@ -101,3 +101,21 @@ describe('RecommendedAllView', () => {
     await waitFor(() => expect(calls()).toHaveLength(3));
   });
 });
+
+describe('RecommendedAllView for a guest', () => {
+  it.each([
+    ['a guest', false],
+    ['a first-start guest, whose flag was never stored', null],
+  ])('has no cart button for %s, and sends them to sign-in from a stepper without sending anything', async (_, flag) => {
+    const session = Singleton.singleton;
+    session.clearSingleton();
+    session.isLoggedIn = flag;
+    secure.__store.clear();
+    await open();
+    await waitFor(() => expect(names()).toHaveLength(2));
+    expect(screen.queryByTestId('floating-cart-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('recommended-8-cart-add'));
+    expect(AppNavigator.currentRouteName()).toBe('LoginRoute');
+    expect(calls()).toEqual(['GET /eshop-recommended-popular']);
+  });
+});

@@ -173,6 +173,32 @@ describe('MarketBloc', () => {
       expect(calls.postPlaceOrder[0]![0]).toMatchObject({ delivery_charge: '0', billingtoo: null, capital_deduct: null, citys: 'Kochi', transactionpass: 'pw' });
     });
 
+    it('reads the cart again once the order is placed, before the success, so the session shows the emptied cart', async () => {
+      const { service, calls } = aFakeMarketService({
+        postPlaceOrder: async () => ({ status: true, message: 'Order placed' }) as never,
+        getCartData: async () => aCart([]),
+      });
+      const bloc = new MarketBloc(service);
+      const seen: string[] = [];
+      bloc.subscribe((state) => seen.push(`${state.constructor.name} ${JSON.stringify(singleton.cartQuantities)}`));
+      bloc.add(new PostOrderInputDataEvent(values));
+      await bloc.settle();
+      expect(seen).toEqual(['PostOrderLoadingState {"old":1}', 'PostOrderSuccessState {}']);
+      expect(singleton.cartCountNotifier.value).toBe(0);
+      expect(calls.getCartData).toEqual([[PostAddCartInput.create({ user_id: 'MV100001' })]]);
+    });
+
+    it.each<[string, Partial<Parameters<typeof aFakeMarketService>[0]>, string]>([
+      ['a refused order reads nothing', { postPlaceOrder: async () => ({ status: false, message: 'Wrong password' }) as never }, 'PostOrderFailedState'],
+      ['a failed cart read keeps the old figures and the order placed', { postPlaceOrder: async () => ({ status: true }) as never, getCartData: async () => { throw new ServiceError('down'); } }, 'PostOrderSuccessState'],
+    ])('%s', async (_case, overrides, last) => {
+      const { service } = aFakeMarketService(overrides);
+      const states = await statesAfter(new MarketBloc(service), new PostOrderInputDataEvent(values));
+      expect(names(states)).toEqual(['PostOrderLoadingState', last]);
+      expect(singleton.cartQuantities).toEqual({ old: 1 });
+      expect(singleton.cartCountNotifier.value).toBe(99);
+    });
+
     it('compares by its values, a missing user id included', () => {
       expect(new PostOrderInputDataEvent(values).equals(new PostOrderInputDataEvent({ ...values }))).toBe(true);
       expect(new PostOrderInputDataEvent(values).equals(new PostOrderInputDataEvent({ ...values, user_id: null }))).toBe(false);

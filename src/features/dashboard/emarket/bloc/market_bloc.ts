@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from '@/product/bloc/bloc';
 import { runRequest } from '@/product/bloc/request';
 import { Singleton } from '@/product/prefs/singleton';
 import { ServiceError, asServiceError, refusalMessage } from '@/product/service/service_error';
+import { logger } from '@/product/utils/logger';
 
 import type { GetCartResponse } from '../models/cart/get_cart_response';
 import { PostAddCartInput } from '../models/cart/post_add_cart_input';
@@ -263,13 +264,35 @@ export class MarketBloc extends Bloc<MarketEvent, S.MarketState> {
       transactionpass: event.transactionpass,
     });
     return runRequest(emit, {
-      call: () => this.service.postPlaceOrder(input),
+      call: async () => {
+        const reply = await this.service.postPlaceOrder(input);
+        if (reply !== null && refusalMessage(reply, MarketTexts.order) === null) await this._readCartAfterOrder();
+        return reply;
+      },
       loading: () => new S.PostOrderLoadingState(),
       success: (r) => new S.PostOrderSuccessState(r),
       failed: (e) => new S.PostOrderFailedState(e),
       emptyText: MarketTexts.order,
       refusal: refusalMessage,
     });
+  }
+
+  /*
+   * A placed order empties the cart on the back-end: the session's figures are read again before the
+   * order counts as done, so the pages beneath show the cart as it now is and a "+" there starts
+   * from the real quantity. A failed read keeps the old figures and does not undo the order.
+   */
+  private async _readCartAfterOrder(): Promise<void> {
+    const generation = ++this._cartReloads;
+    try {
+      const reply = await this.service.getCartData(PostAddCartInput.create({ user_id: await this._cartUserId() }));
+      if (reply === null || generation !== this._cartReloads) return;
+      const { quantities, count } = cartFigures(reply);
+      Singleton.singleton.cartCount = count;
+      Singleton.singleton.cartQuantities = quantities;
+    } catch (error) {
+      logger.warn('Could not read the cart again after the order: ', asServiceError(error).message);
+    }
   }
 
   private _onGetBestSellersDataEvent(emit: Emitter<S.MarketState>) {

@@ -12,11 +12,11 @@ import { useCartChange, type CartChange } from './use_cart_change';
 /** A service whose cart posts answer when the test says. */
 function postsOnCue() {
   const waiting: { resolve: (v: unknown) => void; reject: (e: unknown) => void }[] = [];
-  const { service } = aFakeMarketService({
+  const { service, calls } = aFakeMarketService({
     postAddCart: () => new Promise((resolve, reject) => waiting.push({ resolve: resolve as (v: unknown) => void, reject })),
     getCartData: async () => ({ status: true, data: new Map() }),
   });
-  return { bloc: new MarketBloc(service), waiting };
+  return { bloc: new MarketBloc(service), waiting, calls };
 }
 
 /** Lets the bloc's handlers get as far as the posts. */
@@ -74,6 +74,41 @@ describe('useCartChange', () => {
       await bloc.settle();
     });
     expect(cart().quantities).toEqual({ '7': 1 });
+  });
+
+  it('follows a cart read made elsewhere, so "+" counts from the cart as it now is', async () => {
+    const { bloc, waiting, calls } = postsOnCue();
+    render(<Page bloc={bloc} />);
+    act(() => cart().setQuantities({ '7': 2, '9': 1 }));
+    // An order placed on another page empties the cart: its read sets the session's quantities.
+    act(() => {
+      Singleton.singleton.cartQuantities = {};
+    });
+    expect(cart().quantities).toEqual({});
+    fireEvent.press(screen.getByTestId('plus'));
+    await sent();
+    expect(waiting).toHaveLength(1);
+    expect(calls.postAddCart[0]![0]).toMatchObject({ product_id: '7', quantity: '1' });
+  });
+
+  it('keeps the quantity being sent when a reply read before the change arrives meanwhile', async () => {
+    const { bloc, waiting } = postsOnCue();
+    render(<Page bloc={bloc} />);
+    act(() => cart().setQuantities({ '7': 2 }));
+    act(() => cart().change('7', 1));
+    await sent();
+    // The previous change's list reload, and a cart read made elsewhere, land while this one is sent.
+    act(() => cart().setQuantities({ '7': 2 }));
+    act(() => {
+      Singleton.singleton.cartQuantities = { '7': 2 };
+    });
+    expect(cart().quantityOf('7')).toBe(1);
+    await act(async () => {
+      waiting[0].resolve({ status: true });
+      await bloc.settle();
+    });
+    // Sent and accepted: the change's own cart read (empty here) is shown.
+    expect(cart().quantities).toEqual({});
   });
 
   it('closes its loading dialog when the page goes while a change is being sent', async () => {

@@ -9,7 +9,8 @@
  * the loading dialog covers the page while it is sent. Once accepted, the cart is reloaded (which
  * sets `Singleton`'s cart count and quantities) with the page's own list reload as its follow-up,
  * so the page ends on the back-end's figures. A refused or failed change shows the error and puts
- * the quantity back. A guest is sent to sign-in and nothing is sent.
+ * the quantity back. A guest is sent to sign-in and nothing is sent. Each cart read anywhere (the
+ * session's quantities) replaces the page's quantities, also while the page is beneath another.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -40,7 +41,7 @@ export interface CartChange {
   /** The quantities shown, by product key (the product id as text); absent keys are 0. */
   quantities: CartQuantities;
   quantityOf(key: string): number;
-  /** Replaces the shown quantities, after a list load, with the back-end's. */
+  /** Replaces the shown quantities, after a list load, with the back-end's (not while a change is being sent). */
   setQuantities(next: CartQuantities): void;
   /** The member asked for `next` pieces of the product `key`. */
   change(key: string, next: number): void;
@@ -90,6 +91,16 @@ export function useCartChange(bloc: MarketBloc, options: CartChangeOptions): Car
 
   const quantityOf = useCallback((key: string) => quantities[key] ?? 0, [quantities]);
 
+  // While a change is being sent, a reply read before it (the previous change's reload) would show,
+  // and let "+" count from, a quantity the member has already changed: the change's own reload comes.
+  const takeQuantities = useCallback((next: CartQuantities) => {
+    if (pending.current === null) setQuantities(next);
+  }, []);
+
+  // Every cart read (a change on another page, an order placed) sets the session's quantities; a page
+  // kept beneath follows them, so it never shows, or counts "+" from, a quantity the cart no longer has.
+  useEffect(() => Singleton.singleton.cartQuantitiesNotifier.subscribe((next) => takeQuantities({ ...next })), [takeQuantities]);
+
   const change = (key: string, next: number) => {
     if (!isSignedIn()) {
       AppNavigator.push(new LoginRoute());
@@ -103,5 +114,5 @@ export function useCartChange(bloc: MarketBloc, options: CartChangeOptions): Car
     bloc.add(new PostAddCartDataEvent(key, String(total), Singleton.singleton.userId ?? '', ''));
   };
 
-  return { quantities, quantityOf, setQuantities, change };
+  return { quantities, quantityOf, setQuantities: takeQuantities, change };
 }

@@ -14,9 +14,12 @@ import { Singleton } from '@/product/prefs/singleton';
 import { useValueNotifier } from '@/product/prefs/value_notifier';
 import { Text } from '@/product/widget/text';
 
-/** Only a stored "false" hides the button: a flag that was never stored shows it. */
+/**
+ * Only a signed-in member gets the button. A first start stores no flag at all, and that visitor is
+ * a guest too: the cart page could only tell them to sign in.
+ */
 export function showsCartButton(isLoggedIn: boolean | null | undefined): boolean {
-  return isLoggedIn !== false;
+  return isLoggedIn === true;
 }
 
 /** The badge's text, or null for no badge (an empty cart). */

@@ -74,7 +74,7 @@ export function ShopProductCard(props: ShopProductCardProps) {
             {moneyFromNumber(dp)}
           </Text>
           <View style={styles.priceGap} />
-          {buildTextDataStike(moneyFromNumber(price), AppFont.body7(ThemeColor.textBlack1))}
+          {buildTextDataStike(moneyFromNumber(price), AppFont.body7(ThemeColor.textBlack1), { fill: false })}
         </View>
       </Pressable>
       <CartStepper
@@ -126,7 +126,9 @@ const styles = StyleSheet.create({
   },
   // Two lines' room whatever the name, so the cards of a row line up.
   name: { marginTop: 10, lineHeight: 18, minHeight: 36 },
-  prices: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  // A narrow card (the sub-category grid beside its sidebar) puts the list price under the member
+  // price rather than cutting it.
+  prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 3 },
   priceGap: { width: 6 },
   stepper: { alignSelf: 'stretch', minWidth: 0, marginTop: 5 },
 });

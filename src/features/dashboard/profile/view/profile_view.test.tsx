@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { authServiceOn, json, serveDuringTests, type Reply } from '../../../../../jest/http_server';
 import { renderApp } from '../../../../../jest/test_utils';
 import { AppNavigator } from '@/product/navigator/navigation';
-import { LoginRoute, ProfileViewRoute } from '@/product/navigator/routes';
+import { ComingSoonAppRoute, LoginRoute, ProfileViewRoute } from '@/product/navigator/routes';
 import { FakePermissions } from '../../../../../jest/fake_permissions';
 import { AppPermissions, type PermissionStatus } from '@/product/platform/permissions';
 import { Singleton } from '@/product/prefs/singleton';
@@ -141,6 +141,30 @@ describe('ProfileView', () => {
     await openProfile();
     await act(async () => fireEvent.press(screen.getByTestId(entry)));
     expect(AppNavigator.stackNames()).toEqual(['LoginRoute', 'ProfileViewRoute', route]);
+  });
+});
+
+describe('ProfileView after a profile save', () => {
+  it('loads again when it shows after a save made on a page above it, and not after a mere visit', async () => {
+    await openProfile(true);
+    await act(async () => AppNavigator.push(new ComingSoonAppRoute()));
+    await act(async () => {
+      AppNavigator.pop();
+    });
+    expect(apiCalls()).toEqual(['GET /user-details']);
+
+    await act(async () => AppNavigator.push(new ComingSoonAppRoute()));
+    profileReply = (res) => json(res, 200, { status: true, data: { ...member, first_name: 'Asha Rani' } });
+    act(() => {
+      Singleton.singleton.profileRevisionNotifier.value += 1;
+    });
+    // Nothing loads while the page is hidden beneath.
+    expect(apiCalls()).toEqual(['GET /user-details']);
+    await act(async () => {
+      AppNavigator.pop();
+    });
+    await waitFor(() => expect(screen.getByTestId('profile-name')).toHaveTextContent('Asha Rani'));
+    expect(apiCalls()).toEqual(['GET /user-details', 'GET /user-details']);
   });
 });
 

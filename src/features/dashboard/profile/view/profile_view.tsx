@@ -1,7 +1,7 @@
 /*
  * The member's profile: the fifth tab of the member's tab shell (`<ProfileView />`) and a page of its
  * own pushed from the home tab's avatar (`ProfileViewRoute`, with a back button). Each mount makes
- * its own `ProfileBloc` and loads the profile again.
+ * its own `ProfileBloc` and loads the profile again, and so does a return to it after a profile save.
  */
 import React from 'react';
 import { useTranslation } from 'react-i18next';
@@ -24,6 +24,7 @@ import { GetProfileDataEvent } from '../bloc/profile_event';
 import { ProfileComplete, ProfileFailedState, ProfileLoadingState, type ProfileState } from '../bloc/profile_state';
 import { ProfileService } from '../service/profile_service';
 import { ProfileInnerWidget } from './profile_inner_widget';
+import { useReloadAfterProfileSave } from './use_reload_after_profile_save';
 
 export interface ProfileViewProps {
   /** Only true shows the back button (the pushed page). */
@@ -48,6 +49,7 @@ export function ProfileViewWidget() {
   );
   // Each mounting loads again: the tab is mounted anew on every entry.
   useLoadOnce(bloc, () => new GetProfileDataEvent());
+  useReloadAfterProfileSave(() => bloc.add(new GetProfileDataEvent()));
 
   return <>{body(state, () => bloc.add(new GetProfileDataEvent()))}</>;
 }

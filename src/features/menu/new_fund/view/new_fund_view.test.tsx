@@ -156,3 +156,17 @@ describe('NewFundView', () => {
     await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['ComingSoonAppRoute']));
   });
 });
+
+describe('NewFundView character warning', () => {
+  // A password rightly holds "@", "#" or "!"; the amount and the transaction number keep the warning.
+  it.each([
+    ['password', 'Demo@123#!', false],
+    ['transaction', 'UTR#1', true],
+    ['amount', '25@0', true],
+  ])('the %s field typed %p shows the character warning: %p', async (field, text, warned) => {
+    await openScreen();
+    type(field, text);
+    if (warned) expect(screen.getByTestId(`new-fund-${field}-error`)).toHaveTextContent(/^Enter a valid /);
+    else expect(screen.queryByText(/^Enter a valid /)).toBeNull();
+  });
+});

@@ -188,7 +188,7 @@ function NewFundForm() {
             obscureText={!passwordShown}
             suffixIcon={passwordShown ? 'eye-off-outline' : 'eye-outline'}
             onSuffixTap={() => setPasswordShown((shown) => !shown)}
-            validator={describe}
+            validator={Validators.anyText}
           />
         </View>
         <View style={styles.note}>

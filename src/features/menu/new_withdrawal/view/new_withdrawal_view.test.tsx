@@ -185,3 +185,17 @@ describe('NewWithdrawalView', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
+
+describe('NewWithdrawalView character warning', () => {
+  // A password rightly holds "@", "#" or "!"; the description and the names keep the warning.
+  it.each([
+    ['password', 'Demo@123#!', false],
+    ['description', 'Rent @ home', true],
+    ['bankName', 'HDFC #1', true],
+  ])('the %s field typed %p shows the character warning: %p', async (field, text, warned) => {
+    await openScreen();
+    type(field, text);
+    if (warned) expect(screen.getByTestId(`new-withdrawal-${field}-error`)).toHaveTextContent(/^Enter a valid /);
+    else expect(screen.queryByText(/^Enter a valid /)).toBeNull();
+  });
+});

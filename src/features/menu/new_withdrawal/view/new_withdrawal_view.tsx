@@ -75,7 +75,8 @@ const TEXT_FIELDS: readonly { field: TypedField; label: string; extra?: Partial<
   { field: 'ifsc', label: 'auth.ifscCode', extra: { inputFormatters: IFSC_FORMATTERS } },
   { field: 'amount', label: 'auth.enterAmount', extra: { keyboardType: 'numeric' } },
   { field: 'description', label: 'auth.description' },
-  { field: 'password', label: 'auth.enterLoginPassword', extra: { obscureText: true } },
+  // A password rightly holds any character: the free-text warning would only mislead there.
+  { field: 'password', label: 'auth.enterLoginPassword', extra: { obscureText: true, validator: Validators.anyText } },
 ];
 
 function NewWithdrawalViewContent() {

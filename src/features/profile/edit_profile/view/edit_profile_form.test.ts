@@ -28,10 +28,7 @@ describe('the profile checks', () => {
     [{ guardianName: ' ', dob: '' }, 'Guardian/Father name cannot be empty'],
     [{ dob: '', email: '' }, 'Date of birth cannot be empty'],
     [{ email: ' ', stateName: '' }, 'Email cannot be empty'],
-    [{ email: 'asha_verma@example.com' }, 'Please enter a valid email address'],
-    [{ email: 'asha+1@example.com' }, 'Please enter a valid email address'],
-    [{ email: 'asha-v@example.com' }, 'Please enter a valid email address'],
-    [{ email: 'asha@example.co.in' }, 'Please enter a valid email address'],
+    [{ email: 'asha.verma@', stateName: '' }, 'Please enter a valid email address'],
     [{ stateName: '', cityName: '' }, 'Please select state'],
     [{ cityName: '', pincode: '' }, 'Please select city'],
     [{ pincode: ' ', address: '' }, 'Pincode cannot be empty'],
@@ -44,6 +41,26 @@ describe('the profile checks', () => {
   ])('%j → %s', (input, message) => {
     expect(firstFailure(input)).toBe(message);
   });
+
+  // Every address the registration form takes is taken here too, and the profile's own wider domains.
+  it.each([
+    'asha.verma@mail.co.in',
+    'asha_verma@example.com',
+    'asha+shop@example.com',
+    'asha-v@my-mail.in',
+    'a.b-c_d+e%f@mail.example.org',
+    'asha@example.info',
+    ' asha_verma@example.com ',
+  ])('accepts the e-mail address %p', (email) => {
+    expect(firstFailure({ email })).toBeNull();
+  });
+
+  it.each(['asha.verma@', '@example.com', 'asha verma@example.com', 'asha@example', 'asha@example.c', 'asha@@example.com', 'asha@example.c0m'])(
+    'refuses the e-mail address %p',
+    (email) => {
+      expect(firstFailure({ email })).toBe('Please enter a valid email address');
+    },
+  );
 
   it('passes a complete form, trimmed texts included', () => {
     expect(firstFailure({ email: ' asha.verma@example.com ', pincode: ' 110001 ' })).toBeNull();

@@ -6,6 +6,7 @@ import { checkPickedImage } from '@/product/widget/select_from/picked_file';
 
 import type { UserProfileData } from '@/features/auth/login/model/user_get_profile_response';
 import { matchToList } from '@/product/utils/text';
+import { Validators } from '@/product/utils/validators';
 import { genderList, relationList } from '@/product/utils/pick_lists';
 
 import type { ProfileUpdateFields } from '../bloc/edit_profile_event';
@@ -32,6 +33,12 @@ export type ProfileFocus = Partial<
 >;
 
 const EMAIL_PATTERN = /^[a-zA-Z0-9]+(\.[a-zA-Z0-9]+)*@[a-zA-Z0-9]+\.[a-zA-Z]{2,}$/;
+
+/*
+ * The registration form takes "_", "+", "-" and domains such as "mail.co.in": an address the member
+ * registered with must not be refused here, so either rule accepting it is enough.
+ */
+const isAcceptedEmail = (email: string) => EMAIL_PATTERN.test(email) || Validators.email(email) === null;
 const PINCODE_PATTERN = /^[1-9][0-9]{5}$/;
 
 /** The form as the member record fills it; an absent value is "". */
@@ -63,7 +70,7 @@ export function profileChecks(input: ProfileFormInput, focus: ProfileFocus = {})
     { failed: t(input.guardianName) === '', message: 'Guardian/Father name cannot be empty', focus: focus.guardianName },
     { failed: t(input.dob) === '', message: 'Date of birth cannot be empty', focus: focus.dob },
     { failed: t(input.email) === '', message: 'Email cannot be empty', focus: focus.email },
-    { failed: !EMAIL_PATTERN.test(t(input.email)), message: 'Please enter a valid email address', focus: focus.email },
+    { failed: !isAcceptedEmail(t(input.email)), message: 'Please enter a valid email address', focus: focus.email },
     { failed: t(input.stateName) === '', message: 'Please select state' },
     { failed: t(input.cityName) === '', message: 'Please select city' },
     { failed: t(input.pincode) === '', message: 'Pincode cannot be empty', focus: focus.pincode },

@@ -185,3 +185,36 @@ describe('EditProfileView', () => {
     expect(screen.getByTestId('edit-profile-email-input').props.value).toBe('asha2@example.com');
   });
 });
+
+describe('EditProfileView e-mail field', () => {
+  const sentEmail = (api: ReturnType<typeof scriptedBackend>) => uploads(api)[0]?.parts?.find(([key]) => key === 'email')?.[1];
+
+  it.each([
+    ['asha.verma@mail.co.in', null],
+    ['asha_verma+shop@my-mail.in', null],
+    ['asha.verma@mail', 'Please enter a valid email address'],
+  ])('takes %p at the update: refusal %p', async (email, refusal) => {
+    const api = await openScreen();
+    fireEvent.changeText(screen.getByTestId('edit-profile-email-input'), email);
+    await press('edit-profile-update');
+    if (refusal === null) {
+      await waitFor(() => expect(sentEmail(api)).toBe(email));
+    } else {
+      expect(showError).toHaveBeenLastCalledWith(refusal);
+      expect(uploads(api)).toEqual([]);
+    }
+  });
+
+  // The e-mail field holds "@" by nature; the free-text fields keep their character warning.
+  it.each([
+    ['edit-profile-email', 'asha_verma+shop@mail.co.in', false],
+    ['edit-profile-address-field', 'Flat #4 @ Linking Road', true],
+    ['edit-profile-full-name', 'Asha!', true],
+  ])('%s typed %p shows the character warning: %p', async (field, text, warned) => {
+    await openScreen();
+    fireEvent.changeText(screen.getByTestId(`${field}-input`), text);
+    const warning = screen.queryByText(/^Enter a valid /);
+    if (warned) expect(screen.getByTestId(`${field}-error`)).toHaveTextContent(/^Enter a valid /);
+    else expect(warning).toBeNull();
+  });
+});

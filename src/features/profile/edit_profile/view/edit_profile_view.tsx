@@ -156,6 +156,7 @@ function EditProfileForm({ user, registerBloc }: { user: UserProfileData; regist
       return;
     }
     const session = Singleton.singleton;
+    session.profileRevisionNotifier.value += 1;
     AppNavigator.replace(
       new BottomNavigationScreenRoute({
         guestLogin: session.guestLogin ?? undefined,
@@ -299,7 +300,7 @@ function EditProfileForm({ user, registerBloc }: { user: UserProfileData; regist
             open={open.contact}
             onToggle={() => toggle('contact')}
           >
-            <CustomTextField testID="edit-profile-email" label={t('auth.email')} controller={email} focusNode={emailFocus} validator={describe} />
+            <CustomTextField testID="edit-profile-email" label={t('auth.email')} controller={email} focusNode={emailFocus} validator={Validators.anyText} />
             <CustomTextField testID="edit-profile-mobile" label={t('auth.mobile')} controller={mobile} enabled={false} validator={describe} />
           </CollapsibleCard>
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/product/navigator/navigation';
 import { KycUpdateViewRoute } from '@/product/navigator/routes';
@@ -185,5 +185,34 @@ describe('KycUpdateView', () => {
     expect(showError).toHaveBeenCalledWith('Failed to get kyc');
     await press('kyc-pan-header');
     expect(screen.getByTestId('kyc-pan-number-input').props.editable).toBe(true);
+  });
+});
+
+describe('KycUpdateView Aadhaar number', () => {
+  // Typed key by key, so the field's own length limit applies as it does on the phone.
+  it.each([
+    ['2345 6789 0124', null],
+    ['2341 2341 2346', null],
+    ['234123412346', null],
+    ['2341 2341 234', 'Aadhar number must be 12 digits'],
+    ['2341 2341 2345', 'Invalid Aadhar number'],
+  ])('takes %p as typed: refusal %p', async (typed, refusal) => {
+    const api = await openScreen({
+      'GET /update-kyc': kycReply(null),
+      'POST /update-kyc': () => ({ status: true, message: 'Your address details are submitted for verification' }),
+    });
+    await press('kyc-address-header');
+    const user = userEvent.setup();
+    await user.type(screen.getByTestId('kyc-aadhaar-input'), typed);
+    expect(screen.getByTestId('kyc-aadhaar-input').props.value).toBe(typed);
+    for (const tile of ['aadhar_front', 'aadhar_back', 'gas', 'power']) await pickInto(tile, fakePickedFile({ name: `${tile}.jpg` }));
+    await press('kyc-address-submit');
+    if (refusal === null) {
+      await waitFor(() => expect(uploads(api)).toHaveLength(1));
+      expect(uploads(api)[0]!.parts).toContainEqual(['adhar_number', typed]);
+    } else {
+      expect(showError).toHaveBeenLastCalledWith(refusal);
+      expect(uploads(api)).toEqual([]);
+    }
   });
 });

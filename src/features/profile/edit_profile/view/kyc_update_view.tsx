@@ -64,6 +64,8 @@ const NOTICE =
   'To purchase jewelry above ₹2L, government\nregulations require KYC verification. Your\ndata is encrypted securely.';
 
 type Picked = Record<TileKey, PickedFile | null>;
+// Room for the number as the card prints it, "2345 6789 0124": the checks count the digits only.
+const AADHAAR_PRINTED_LENGTH = 14;
 const NOTHING_PICKED: Picked = { pancard: null, bank: null, aadhar_front: null, aadhar_back: null, gas: null, power: null };
 
 /** The member keeps the PAN card, bank account and address proof, one section at a time. */
@@ -292,7 +294,7 @@ function KycForm() {
         </Section>
         <Divider />
         <Section section="address" title={t('auth.manageAddressDetails')} open={open === 'address'} onToggle={toggle}>
-          {field('address', 'kyc-aadhaar', t('auth.aadharCardNumber'), aadhar, aadharFocus, { keyboardType: 'number-pad', maxLength: 12 })}
+          {field('address', 'kyc-aadhaar', t('auth.aadharCardNumber'), aadhar, aadharFocus, { keyboardType: 'number-pad', maxLength: AADHAAR_PRINTED_LENGTH })}
           {tile('aadhar_front', 'address', t('auth.aadharCardFrontImageUpload'), t('auth.aadharCardFrontImageUpload'))}
           {tile('aadhar_back', 'address', t('auth.aadharCardBackImageUpload'), t('auth.aadharCardBackImageUpload'))}
           {tile('gas', 'address', 'Gas', 'Gas')}

@@ -75,3 +75,14 @@ describe('UpdatePasswordView', () => {
     expect(api.sent).toHaveLength(2);
   });
 });
+
+describe('UpdatePasswordView character warning', () => {
+  // Passwords rightly hold any character: none of the three fields warns about "@", "#" or "!".
+  it.each(['old', 'new', 'confirm'])('the %s password field takes "Demo@123#!" without the character warning', async (field) => {
+    await openScreen();
+    type(field, 'Demo@123#!');
+    expect(screen.queryByText(/^Enter a valid /)).toBeNull();
+    type(field, '   ');
+    expect(screen.getByTestId(`update-password-${field}-error`)).toHaveTextContent('Please provide valid data');
+  });
+});

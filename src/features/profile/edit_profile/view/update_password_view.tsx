@@ -121,7 +121,7 @@ function UpdatePasswordForm({ user }: { user: UserProfileData }) {
               controller={oldPassword}
               focusNode={oldFocus}
               obscureText
-              validator={describe}
+              validator={Validators.anyText}
             />
             <CustomTextField
               testID="update-password-new"
@@ -129,7 +129,7 @@ function UpdatePasswordForm({ user }: { user: UserProfileData }) {
               controller={newPassword}
               focusNode={newFocus}
               obscureText
-              validator={describe}
+              validator={Validators.anyText}
             />
             <CustomTextField
               testID="update-password-confirm"
@@ -137,7 +137,7 @@ function UpdatePasswordForm({ user }: { user: UserProfileData }) {
               controller={confirmPassword}
               focusNode={confirmFocus}
               obscureText
-              validator={describe}
+              validator={Validators.anyText}
             />
           </View>
         </ScrollView>
