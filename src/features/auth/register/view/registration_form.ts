@@ -1,6 +1,5 @@
 import type { RefObject } from 'react';
 
-import { Validators } from '@/product/utils/validators';
 import type { FormCheck, Focusable } from '@/product/widget/form_checks';
 import { TextInputFormatters } from '@/product/widget/text_input_formatters';
 
@@ -110,16 +109,6 @@ export function registrationValues(input: RegistrationFormInput): RegistrationFo
     nomineeRelation: input.nomineeRelation.trim(),
   };
 }
-
-/** The fields' own checks, shown under each field as the member leaves it. */
-export const fieldChecks = {
-  pick: (value: string | null | undefined) => Validators.optional(value ?? ''),
-  required: (value: string | null | undefined) => Validators.description(value, true),
-  dob: (value: string | null | undefined) => (!value ? 'Date of birth is required' : null),
-};
-
-/** A picker's hint, in the page's language. */
-export const chooseYour = (t: (key: string) => string, key: string) => `Choose your ${t(key)}`;
 
 export const MOBILE_FORMATTERS = [TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimit(10)];
 export const PINCODE_FORMATTERS = [TextInputFormatters.digitsOnly, TextInputFormatters.lengthLimit(6)];

@@ -2,9 +2,10 @@ import React from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { CustomTextField } from '@/product/widget/custom_text_field';
+import { FieldChecks } from '@/product/widget/form_fields';
 
 import MapIcon from '../../../../../../assets/icons/map.svg';
-import { PINCODE_FORMATTERS, fieldChecks } from '../registration_form';
+import { PINCODE_FORMATTERS } from '../registration_form';
 import type { RegistrationFormState } from '../use_registration_form';
 import { SectionCard, StateCityRow } from './section_card';
 
@@ -20,7 +21,7 @@ export function AddressSection({ form }: { form: RegistrationFormState }) {
         controller={form.fields.address}
         focusNode={form.focus.address}
         maxLines={3}
-        validator={fieldChecks.required}
+        validator={FieldChecks.required}
       />
       <CustomTextField
         testID="registration-pincode-field"
@@ -29,7 +30,7 @@ export function AddressSection({ form }: { form: RegistrationFormState }) {
         focusNode={form.focus.pincode}
         keyboardType="number-pad"
         inputFormatters={PINCODE_FORMATTERS}
-        validator={fieldChecks.required}
+        validator={FieldChecks.required}
       />
     </SectionCard>
   );

@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { genderList } from '@/product/utils/pick_lists';
 import { CustomTextField } from '@/product/widget/custom_text_field';
 import { DropDownMenu } from '@/product/widget/drop_down_menu';
+import { chooseYour, FieldChecks } from '@/product/widget/form_fields';
 
 import UserIcon from '../../../../../../assets/icons/user_img.svg';
-import { chooseYour, fieldChecks } from '../registration_form';
 import type { RegistrationFormState } from '../use_registration_form';
 import { SectionCard } from './section_card';
 
@@ -19,14 +19,14 @@ export function BasicDetailsSection({ form }: { form: RegistrationFormState }) {
         label={t('auth.fullName')}
         controller={form.fields.fullName}
         focusNode={form.focus.fullName}
-        validator={fieldChecks.required}
+        validator={FieldChecks.required}
       />
       <CustomTextField
         testID="registration-guardian-name-field"
         label={t('auth.guardianName')}
         controller={form.fields.guardianName}
         focusNode={form.focus.guardianName}
-        validator={fieldChecks.required}
+        validator={FieldChecks.required}
       />
       <DropDownMenu
         testID="registration-gender"
@@ -35,7 +35,7 @@ export function BasicDetailsSection({ form }: { form: RegistrationFormState }) {
         items={genderList}
         value={form.gender}
         onChanged={form.setGender}
-        validator={fieldChecks.pick}
+        validator={FieldChecks.pick}
       />
       <CustomTextField
         testID="registration-dob-field"
@@ -46,7 +46,7 @@ export function BasicDetailsSection({ form }: { form: RegistrationFormState }) {
         suffixIcon="calendar-outline"
         onTap={form.pickDate}
         onSuffixTap={form.pickDate}
-        validator={fieldChecks.dob}
+        validator={FieldChecks.dateOfBirth}
       />
     </SectionCard>
   );

@@ -3,9 +3,10 @@ import { useTranslation } from 'react-i18next';
 
 import { Validators } from '@/product/utils/validators';
 import { CustomTextField } from '@/product/widget/custom_text_field';
+import { FieldChecks } from '@/product/widget/form_fields';
 
 import ContactInfoIcon from '../../../../../../assets/icons/contact_infoIcon.svg';
-import { MOBILE_FORMATTERS, fieldChecks } from '../registration_form';
+import { MOBILE_FORMATTERS } from '../registration_form';
 import type { RegistrationFormState } from '../use_registration_form';
 import { SectionCard } from './section_card';
 
@@ -21,7 +22,7 @@ export function ContactInfoSection({ form }: { form: RegistrationFormState }) {
         enabled={false}
         keyboardType="phone-pad"
         inputFormatters={MOBILE_FORMATTERS}
-        validator={fieldChecks.required}
+        validator={FieldChecks.required}
       />
       <CustomTextField
         testID="registration-email-field"

@@ -6,10 +6,10 @@ import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
 import { CustomTextField } from '@/product/widget/custom_text_field';
 import { Text } from '@/product/widget/text';
+import { FieldChecks } from '@/product/widget/form_fields';
 
 import MapIcon from '../../../../../../assets/icons/map.svg';
 import { CheckBox } from '../check_box';
-import { fieldChecks } from '../registration_form';
 import type { RegistrationFormState } from '../use_registration_form';
 import { SectionCard, StateCityRow, tickStyles } from './section_card';
 
@@ -34,7 +34,7 @@ export function CorrespondenceSection({ form }: { form: RegistrationFormState })
             controller={form.fields.correspondenceAddress}
             focusNode={form.focus.correspondenceAddress}
             maxLines={3}
-            validator={fieldChecks.required}
+            validator={FieldChecks.required}
           />
         </SectionCard>
       )}

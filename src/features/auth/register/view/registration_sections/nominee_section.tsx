@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { relationList } from '@/product/utils/pick_lists';
 import { CustomTextField } from '@/product/widget/custom_text_field';
 import { DropDownMenu } from '@/product/widget/drop_down_menu';
+import { chooseYour, FieldChecks } from '@/product/widget/form_fields';
 
 import NomineeIcon from '../../../../../../assets/icons/nominee.svg';
-import { chooseYour, fieldChecks } from '../registration_form';
 import type { RegistrationFormState } from '../use_registration_form';
 import { SectionCard } from './section_card';
 
@@ -19,7 +19,7 @@ export function NomineeSection({ form }: { form: RegistrationFormState }) {
         label="Name"
         controller={form.fields.nomineeName}
         focusNode={form.focus.nomineeName}
-        validator={fieldChecks.required}
+        validator={FieldChecks.required}
       />
       <DropDownMenu
         testID="registration-nominee-relation"
@@ -28,7 +28,7 @@ export function NomineeSection({ form }: { form: RegistrationFormState }) {
         items={relationList}
         value={form.nomineeRelation}
         onChanged={form.setNomineeRelation}
-        validator={fieldChecks.pick}
+        validator={FieldChecks.pick}
       />
     </SectionCard>
   );

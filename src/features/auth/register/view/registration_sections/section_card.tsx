@@ -7,8 +7,8 @@ import { ThemeColor } from '@/product/constants/theme_config';
 import { statesList } from '@/product/utils/pick_lists';
 import { DropDownMenu } from '@/product/widget/drop_down_menu';
 import { Text } from '@/product/widget/text';
+import { chooseYour, FieldChecks } from '@/product/widget/form_fields';
 
-import { chooseYour, fieldChecks } from '../registration_form';
 import type { CityPicker } from '../use_city_picker';
 
 /** A white card of the registration page: its icon and title over its fields. */
@@ -37,7 +37,7 @@ export function StateCityRow({ testID, picker }: { testID: string; picker: CityP
           items={statesList}
           value={picker.stateName}
           onChanged={picker.pickState}
-          validator={fieldChecks.pick}
+          validator={FieldChecks.pick}
         />
       </View>
       <View style={styles.half}>
@@ -48,7 +48,7 @@ export function StateCityRow({ testID, picker }: { testID: string; picker: CityP
           items={picker.cityNames}
           value={picker.cityName}
           onChanged={picker.setCityName}
-          validator={fieldChecks.pick}
+          validator={FieldChecks.pick}
         />
       </View>
     </View>

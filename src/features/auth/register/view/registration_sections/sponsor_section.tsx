@@ -7,8 +7,8 @@ import { positionList } from '@/product/utils/pick_lists';
 import { CustomTextField } from '@/product/widget/custom_text_field';
 import { DropDownMenu } from '@/product/widget/drop_down_menu';
 import { Text } from '@/product/widget/text';
+import { chooseYour, FieldChecks } from '@/product/widget/form_fields';
 
-import { chooseYour, fieldChecks } from '../registration_form';
 import type { RegistrationFormState } from '../use_registration_form';
 
 /** The sponsor the wizard found (not editable) and the leg the member joins. */
@@ -22,7 +22,7 @@ export function SponsorSection({ form }: { form: RegistrationFormState }) {
         label={t('auth.sponser')}
         controller={form.fields.sponsorId}
         enabled={false}
-        validator={fieldChecks.required}
+        validator={FieldChecks.required}
       />
       <DropDownMenu
         testID="registration-position"
@@ -31,7 +31,7 @@ export function SponsorSection({ form }: { form: RegistrationFormState }) {
         items={positionList}
         value={form.binaryPosition}
         onChanged={form.setBinaryPosition}
-        validator={fieldChecks.pick}
+        validator={FieldChecks.pick}
       />
     </>
   );
