@@ -5,6 +5,8 @@
 import { act } from '@testing-library/react-native';
 import type http from 'node:http';
 
+import { noticeSlidesSettled } from '@/product/widget/snackbar_widget';
+
 import { json } from './http_server';
 
 export type ReplyCase = {
@@ -41,7 +43,7 @@ export async function settlePage(server: { seen: unknown[] }, hasDialog: () => b
   await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 }
 
-/** Lets the notices' slide-in (300 ms) finish inside act, so that it does not run on after a test. */
+/** Until every notice's slide has ended, inside act, so that none runs on after a test. */
 export async function letNoticesSettle(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+  await act(() => noticeSlidesSettled());
 }

@@ -12,6 +12,25 @@ import { Text } from './text';
 
 export const NOTICE_ANIMATION_MS = 300;
 
+/** The notices' slides that are running; each settles when its slide ends or is stopped. */
+const slides = new Set<Promise<void>>();
+
+function track(animation: Animated.CompositeAnimation, onEnd?: (result: Animated.EndResult) => void): void {
+  const slide = new Promise<void>((resolve) =>
+    animation.start((result) => {
+      resolve();
+      onEnd?.(result);
+    }),
+  );
+  slides.add(slide);
+  void slide.then(() => slides.delete(slide));
+}
+
+/** Resolves once no notice is sliding in or out (tests wait on it inside act). */
+export async function noticeSlidesSettled(): Promise<void> {
+  while (slides.size > 0) await Promise.all([...slides]);
+}
+
 const SUCCESS_FILL = '#D4F8D4';
 const FAILURE_FILL = '#FDE8E8';
 const SUCCESS_BAR = '#4CAF50';
@@ -35,28 +54,32 @@ export function SnackbarWidget({ message, isSuccess, onDismiss }: SnackbarWidget
   // Driven in JavaScript, on the same clock as the 4-second timer, so that a close always plays its
   // full slide-out before the removal and a timer firing meanwhile is seen by the same callback.
   useEffect(() => {
-    const forward = Animated.timing(controller, {
-      toValue: 1,
-      duration: NOTICE_ANIMATION_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    forward.start();
+    track(
+      Animated.timing(controller, {
+        toValue: 1,
+        duration: NOTICE_ANIMATION_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
     return () => controller.stopAnimation();
   }, [controller]);
 
   const dismiss = () => {
     if (closing.current) return;
     closing.current = true;
-    Animated.timing(controller, {
-      toValue: 0,
-      duration: NOTICE_ANIMATION_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      // Not finished means the notice left the screen meanwhile (its 4 seconds ran out).
-      if (finished) onDismiss();
-    });
+    track(
+      Animated.timing(controller, {
+        toValue: 0,
+        duration: NOTICE_ANIMATION_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+      ({ finished }) => {
+        // Not finished means the notice left the screen meanwhile (its 4 seconds ran out).
+        if (finished) onDismiss();
+      },
+    );
   };
 
   const titleColor = isSuccess ? ThemeColor.successColor : ThemeColor.errorColor;
