@@ -44,6 +44,7 @@ import {
   cardRowWidth,
   connectorWidth,
   levelSpacing,
+  openingOffset,
   tickLeft,
   visibleRange,
 } from './tree_geometry';
@@ -98,11 +99,11 @@ function GenealogyTree({ response }: { response: GenealogyResponseModel }) {
   // A tree wider than the tab opens with its top member in view, not the left end of the widest level.
   const centreOnce = (width: number) => {
     setViewportWidth(width);
-    const overflow = column + 2 * TREE_PADDING - width;
-    if (centred.current || width <= 0 || overflow <= 0) return;
+    const x = openingOffset(column, width);
+    if (centred.current || width <= 0 || x <= 0) return;
     centred.current = true;
-    scroller.current?.scrollTo({ x: overflow / 2, animated: false });
-    setStep(Math.floor(overflow / 2 / SCROLL_STEP));
+    scroller.current?.scrollTo({ x, animated: false });
+    setStep(Math.floor(x / SCROLL_STEP));
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -45,6 +45,14 @@ export function tickLeft(count: number, index: number): number {
   return gap * (index + 1) + TICK_WIDTH * index;
 }
 
+/**
+ * Where a tree `column` wide opens in a viewport `viewportWidth` wide: scrolled by half its overflow, so
+ * that the top member, centred over the column, is in view; 0 when the tree fits.
+ */
+export function openingOffset(column: number, viewportWidth: number): number {
+  return Math.max(0, (column + 2 * TREE_PADDING - viewportWidth) / 2);
+}
+
 /** The indexes [first, last] of the items of a row that overlap the window [from, to], or null. */
 export function visibleRange(
   count: number,
@@ -59,6 +67,8 @@ export function visibleRange(
   let first = Math.max(0, Math.min(count - 1, Math.floor((from - leftOf(0) - itemWidth) / step)));
   while (first > 0 && leftOf(first - 1) + itemWidth >= from) first--;
   while (first < count - 1 && leftOf(first) + itemWidth < from) first++;
+  // A window that falls in the space between two items overlaps none.
+  if (leftOf(first) > to) return null;
   let last = Math.max(first, Math.min(count - 1, Math.ceil((to - leftOf(0)) / step)));
   while (last > first && leftOf(last) > to) last--;
   while (last < count - 1 && leftOf(last + 1) <= to) last++;
