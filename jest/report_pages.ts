@@ -5,7 +5,7 @@
 import { act } from '@testing-library/react-native';
 import type http from 'node:http';
 
-import { noticeSlidesSettled } from '@/product/widget/snackbar_widget';
+import { overlayMotionSettled } from '@/product/widget/overlay_motion';
 
 import { json } from './http_server';
 
@@ -43,7 +43,10 @@ export async function settlePage(server: { seen: unknown[] }, hasDialog: () => b
   await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 }
 
-/** Until every notice's slide has ended, inside act, so that none runs on after a test. */
+/** Until every notice's and sheet's slide has ended, inside act, so that none runs on after a test. */
 export async function letNoticesSettle(): Promise<void> {
-  await act(() => noticeSlidesSettled());
+  await act(() => overlayMotionSettled());
 }
+
+/** The same wait, for a sheet that has just opened: its content is then in place. */
+export const letSheetSettle = letNoticesSettle;

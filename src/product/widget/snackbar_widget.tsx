@@ -8,28 +8,10 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFont } from '../constants/app_font';
 import { ThemeColor } from '../constants/theme_config';
+import { startOverlayMotion } from './overlay_motion';
 import { Text } from './text';
 
 export const NOTICE_ANIMATION_MS = 300;
-
-/** The notices' slides that are running; each settles when its slide ends or is stopped. */
-const slides = new Set<Promise<void>>();
-
-function track(animation: Animated.CompositeAnimation, onEnd?: (result: Animated.EndResult) => void): void {
-  const slide = new Promise<void>((resolve) =>
-    animation.start((result) => {
-      resolve();
-      onEnd?.(result);
-    }),
-  );
-  slides.add(slide);
-  void slide.then(() => slides.delete(slide));
-}
-
-/** Resolves once no notice is sliding in or out (tests wait on it inside act). */
-export async function noticeSlidesSettled(): Promise<void> {
-  while (slides.size > 0) await Promise.all([...slides]);
-}
 
 const SUCCESS_FILL = '#D4F8D4';
 const FAILURE_FILL = '#FDE8E8';
@@ -54,7 +36,7 @@ export function SnackbarWidget({ message, isSuccess, onDismiss }: SnackbarWidget
   // Driven in JavaScript, on the same clock as the 4-second timer, so that a close always plays its
   // full slide-out before the removal and a timer firing meanwhile is seen by the same callback.
   useEffect(() => {
-    track(
+    startOverlayMotion(
       Animated.timing(controller, {
         toValue: 1,
         duration: NOTICE_ANIMATION_MS,
@@ -68,7 +50,7 @@ export function SnackbarWidget({ message, isSuccess, onDismiss }: SnackbarWidget
   const dismiss = () => {
     if (closing.current) return;
     closing.current = true;
-    track(
+    startOverlayMotion(
       Animated.timing(controller, {
         toValue: 0,
         duration: NOTICE_ANIMATION_MS,

@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { authServiceOn, serveDuringTests } from '../../../../../jest/http_server';
 import { renderApp } from '../../../../../jest/test_utils';
+import { letNoticesSettle } from '../../../../../jest/report_pages';
 import { callsOf, freshBackend, shopResponder } from '@/features/dashboard/categories/view/shop_test_backend';
 import { cartBadgeText, showsCartButton } from '@/features/dashboard/emarket/view/floating_cart_button';
 import { serverAddress } from '@/product/constants/settings';
@@ -134,7 +135,8 @@ describe('BestSellersView', () => {
     backEnd.failures['/best-seller'] = 'Best sellers are resting';
     await open();
     expect(await screen.findByText('Best sellers are resting')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // The dialog is closed before the notice is shown.
     expect(screen.queryByTestId('loader-dialog')).toBeNull();
+    await letNoticesSettle();
   });
 });
