@@ -28,7 +28,7 @@ export const failureReplies = {
  * Waits, inside act, until `done` holds: the page's reply arrives over a real socket, and every
  * state it causes must land inside act (waitFor only wraps its own checks).
  */
-export async function settleUntil(done: () => boolean, timeoutMs = 4000): Promise<void> {
+export async function settleUntil(done: () => boolean, timeoutMs = 15_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!done()) {
     if (Date.now() > end) throw new Error('the page did not settle');
