@@ -39,8 +39,8 @@ export async function settleUntil(done: () => boolean, timeoutMs = 15_000): Prom
 /** Until the page has asked the server and its loading dialog is gone. */
 export async function settlePage(server: { seen: unknown[] }, hasDialog: () => boolean): Promise<void> {
   await settleUntil(() => server.seen.length > 0 && !hasDialog());
-  // The states that follow the reply: FlashList lays its rows out over a few frames.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+  // The renders that follow the reply (FlashList lays its rows out in a second pass) are flushed by act.
+  await act(async () => {});
 }
 
 /** Until every notice's and sheet's slide has ended, inside act, so that none runs on after a test. */

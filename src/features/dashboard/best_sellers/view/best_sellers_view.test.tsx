@@ -89,7 +89,7 @@ describe('BestSellersView', () => {
     expect(screen.getByTestId('best-seller-1-dp')).toHaveTextContent('₹5,001.00');
     expect(calls()).toEqual(['GET /best-seller']);
     // Let the grid finish its own layout pass.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(async () => {});
   });
 
   it('says "No best sellers available." for an empty list', async () => {
