@@ -43,7 +43,10 @@ export async function settlePage(server: { seen: unknown[] }, hasDialog: () => b
   await act(async () => {});
 }
 
-/** Until every notice's and sheet's slide has ended, inside act, so that none runs on after a test. */
+/**
+ * Until every notice's and sheet's slide has ended, inside act, so that none runs on after a test.
+ * (Under fake timers the slides end only as the clock is advanced: advance it instead.)
+ */
 export async function letNoticesSettle(): Promise<void> {
   await act(() => overlayMotionSettled());
 }
