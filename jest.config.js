@@ -5,8 +5,13 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/demo-backend', '<rootDir>/jest'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.ts'],
   // Screen tests talk to real loopback servers; a busy machine must not turn slowness into failures.
-  testTimeout: 30_000,
+  testTimeout: 60_000,
+  // Bounded so that the suite runs beside another build on a shared machine: fewer workers than cores,
+  // and a worker whose memory has grown past the limit is replaced between test files, not killed mid-file.
+  maxWorkers: '40%',
+  workerIdleMemoryLimit: '1GB',
   moduleNameMapper: {
     '^axios$': 'axios/dist/node/axios.cjs',
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -29,13 +29,16 @@ export default defineConfig({
   fullyParallel: false,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // A machine busy with other builds can take seconds per step; each wait still ends at its event.
+  timeout: 90_000,
+  expect: { timeout: 15_000 },
   reporter: [['list']],
   outputDir: 'test-results',
   use: {
     baseURL: E2E_BASE_URL,
     headless: true,
+    actionTimeout: 15_000,
+    navigationTimeout: 30_000,
     viewport: { width: 375, height: 812 },
     serviceWorkers: 'block',
     trace: 'retain-on-failure',

@@ -36,11 +36,15 @@ test('a visitor swipes the intro back and forth and stays in the app', async ({ 
   // Back to the first slide, then once more past it: where the browser would go back a page.
   await swipe(page, y, 40, 330);
   await expect(page.getByTestId('intro-slide-0').getByText('Every sparkle counts')).toBeInViewport();
+  const navigations: string[] = [];
+  page.on('framenavigated', (frame) => navigations.push(frame.url()));
   await swipe(page, y, 30, 340);
   await page.mouse.move(180, y);
   for (let i = 0; i < 10; i++) await page.mouse.wheel(-150, 0);
-  await page.waitForTimeout(1000);
+  // The pager has come to rest with the first slide at the left edge: the gestures are over.
+  await expect.poll(async () => (await page.getByTestId('intro-slide-0').boundingBox())?.x).toBeCloseTo(0, 0);
 
+  expect(navigations).toEqual([]);
   await expectRoute(page, 'IntroScreenViewRoute');
   await expect(page.getByTestId('intro-slide-0').getByText('Every sparkle counts')).toBeInViewport();
 });

@@ -170,9 +170,7 @@ test('a swipe across the pages changes the tab and loads the new one', async ({ 
   for (let x = 300; x >= 40; x -= 20) await touch('touchMove', x);
   await touch('touchEnd', 40);
   // The pager reports the new page about a second after the release.
-  await expect(page.getByTestId('bonus-report-tab-matching')).toHaveAttribute('aria-selected', 'true', {
-    timeout: 5000,
-  });
+  await expect(page.getByTestId('bonus-report-tab-matching')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('bonus-report-page-matching').getByTestId('matching-row-0')).toBeVisible();
   expect(count(seen, '/matching-list')).toBe(1);
   await expect(page).toHaveURL(/bonus-report-view/);

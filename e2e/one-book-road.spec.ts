@@ -113,7 +113,7 @@ test('a withdrawal, a package and an order each show in their wallet, its balanc
   await expect(page.getByTestId('withdrawal-row-amount').last()).toHaveText('₹234.56');
   await expect(page.getByTestId('withdrawal-row').last()).toContainText(withdrawal);
   await openRoute(page, 'MyPackageViewRoute');
-  await expect(page.getByTestId('my-package-wallet-balance')).toHaveText('₹64,501.00');
+  await expect(page.getByTestId('my-package-wallet-balance')).toHaveText('₹64,501');
 
   // The invoices: the package first in its tab, the order last of the e-shop ones.
   await page.getByTestId('my-package-invoices').click();

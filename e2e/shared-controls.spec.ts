@@ -16,6 +16,18 @@ type Hooks = {
   __appCloseLoaders(): void;
 };
 
+/** The opacity `testID` is drawn with: its own times its ancestors', so a fade of any of them counts. */
+function drawnOpacity(page: Page, testID: string): Promise<number> {
+  return page
+    .getByTestId(testID)
+    .first()
+    .evaluate((element) => {
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+      return opacity;
+    });
+}
+
 // A picture the intro slider does not show, so the browser has no copy of it yet.
 const PICTURE_PATH = '//dashboard/images/asha.png';
 
@@ -60,7 +72,7 @@ test.describe('shared controls', () => {
     await expect(page.getByTestId('zoomable-image-progress')).toBeVisible();
     await expect(page.getByTestId('zoomable-image-picture')).toBeVisible();
     await expect(page.getByTestId('zoomable-image-progress')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await expect.poll(() => drawnOpacity(page, 'zoomable-image-picture')).toBe(1);
     await page.screenshot({ path: 'test-results/zoomable-image-view.png' });
 
     await view.getByTestId('app-bar-back').click();
@@ -77,14 +89,14 @@ test.describe('shared controls', () => {
     await expect(page.getByText('LAUNCHING SOON')).toBeVisible();
     await expect(page.getByText('Notify Me')).toBeVisible();
     await expect(page.getByTestId('coming-soon-social-row')).toBeVisible();
-    // After the 1.4-second fade-in.
-    await page.waitForTimeout(1600);
+    // Once the 1.4-second fade-in has ended.
+    await expect.poll(() => drawnOpacity(page, 'coming-soon-column')).toBe(1);
     await page.screenshot({ path: 'test-results/coming-soon.png' });
 
     await page.getByTestId('coming-soon-social-instagram').hover();
     await expect(page.getByText('Instagram', { exact: true })).toBeVisible();
     await page.getByTestId('coming-soon-notify').hover();
-    await page.waitForTimeout(300);
+    await expect.poll(() => drawnOpacity(page, 'coming-soon-notify-lit')).toBe(1);
     await page.screenshot({ path: 'test-results/coming-soon-hover.png' });
 
     await page.getByTestId('coming-soon-notify').click();
@@ -112,7 +124,9 @@ test.describe('shared controls', () => {
     // The barrier takes taps without closing the dialog.
     await page.mouse.click(20, 700);
     await expect(page.getByTestId('loader-dialog')).toBeVisible();
-    await page.waitForTimeout(600);
+    // Once both notices have slid in.
+    await expect.poll(() => drawnOpacity(page, 'custom-snackbar-error')).toBe(1);
+    await expect.poll(() => drawnOpacity(page, 'custom-snackbar-success')).toBe(1);
     await page.screenshot({ path: 'test-results/loader-under-notices.png' });
 
     // The notice's close control is reachable above the dialog's barrier.

@@ -77,7 +77,7 @@ test('a member raises a ticket, follows its conversation, replies, closes it and
 
   // Closing the ticket ends the visit; it is under the closed tab the next time. (The barrier is
   // tapped once the error notice above it has gone.)
-  await expect(page.getByTestId('custom-snackbar-error')).toHaveCount(0, { timeout: 8_000 });
+  await expect(page.getByTestId('custom-snackbar-error')).toHaveCount(0);
   await page.mouse.click(187, 40);
   await expect(page.getByTestId('ticket-chat-sheet')).toHaveCount(0);
   await page.getByTestId('grievance-opened-row-0-close').click();

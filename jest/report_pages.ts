@@ -5,6 +5,8 @@
 import { act } from '@testing-library/react-native';
 import type http from 'node:http';
 
+import { overlayMotionSettled } from '@/product/widget/overlay_motion';
+
 import { json } from './http_server';
 
 export type ReplyCase = {
@@ -26,7 +28,7 @@ export const failureReplies = {
  * Waits, inside act, until `done` holds: the page's reply arrives over a real socket, and every
  * state it causes must land inside act (waitFor only wraps its own checks).
  */
-export async function settleUntil(done: () => boolean, timeoutMs = 4000): Promise<void> {
+export async function settleUntil(done: () => boolean, timeoutMs = 15_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!done()) {
     if (Date.now() > end) throw new Error('the page did not settle');
@@ -37,11 +39,17 @@ export async function settleUntil(done: () => boolean, timeoutMs = 4000): Promis
 /** Until the page has asked the server and its loading dialog is gone. */
 export async function settlePage(server: { seen: unknown[] }, hasDialog: () => boolean): Promise<void> {
   await settleUntil(() => server.seen.length > 0 && !hasDialog());
-  // The states that follow the reply: FlashList lays its rows out over a few frames.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+  // The renders that follow the reply (FlashList lays its rows out in a second pass) are flushed by act.
+  await act(async () => {});
 }
 
-/** Lets the notices' slide-in (300 ms) finish inside act, so that it does not run on after a test. */
+/**
+ * Until every notice's and sheet's slide has ended, inside act, so that none runs on after a test.
+ * (Under fake timers the slides end only as the clock is advanced: advance it instead.)
+ */
 export async function letNoticesSettle(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+  await act(() => overlayMotionSettled());
 }
+
+/** The same wait, for a sheet that has just opened: its content is then in place. */
+export const letSheetSettle = letNoticesSettle;

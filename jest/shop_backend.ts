@@ -22,10 +22,12 @@ export interface ShopTestBackend {
   delays: Record<string, number>;
   /** Paths (with their query) answered with a 500 and this message. */
   failures: Record<string, string>;
+  /** Paths (with their query) whose answer waits until the test releases it (see `holdAnswer`). */
+  held: Record<string, Promise<void>>;
 }
 
 export function freshBackend(): ShopTestBackend {
-  return { products: {}, cart: new Map(), subCategories: {}, bestSellers: [], recommended: [], categories: [], delays: {}, failures: {} };
+  return { products: {}, cart: new Map(), subCategories: {}, bestSellers: [], recommended: [], categories: [], delays: {}, failures: {}, held: {} };
 }
 
 export function shopResponder(backEnd: () => ShopTestBackend) {
@@ -67,9 +69,18 @@ export function shopResponder(backEnd: () => ShopTestBackend) {
       return json(res, 404, { status: false, message: 'Not found' });
     };
     const delay = b.delays[path] ?? 0;
-    if (delay > 0) setTimeout(answer, delay);
+    const held = b.held[full];
+    if (held) void held.then(answer);
+    else if (delay > 0) setTimeout(answer, delay);
     else answer();
   };
+}
+
+/** Holds the answer of `full` (path and query) until `release()`; the request itself is seen at once. */
+export function holdAnswer(b: ShopTestBackend, full: string): { release: () => void } {
+  let release!: () => void;
+  b.held[full] = new Promise<void>((resolve) => (release = resolve));
+  return { release };
 }
 
 /** The calls made, without the API prefix. */

@@ -44,12 +44,17 @@ describe('fault switch', () => {
   it('gives no answer to a hanging path, and still stops cleanly', async () => {
     const hung = await startDemo();
     try {
-      await hung.call('POST', '/__control/fault', { json: { path: '/states', mode: 'hang' } });
-      const answer = hung.call('GET', `${API}/states`);
-      const waited = await Promise.race([answer.then(() => 'answered', () => 'failed'), new Promise((r) => setTimeout(() => r('no answer'), 300))]);
-      expect(waited).toBe('no answer');
+      await hung.call('POST', '/__control/fault', { json: { path: '/states', mode: 'hang', times: 'once' } });
+      // Whichever of the two reaches the server first hangs; the other is answered meanwhile.
+      const outcomes = [hung.call('GET', `${API}/states`), hung.call('GET', `${API}/states`)].map((reply) =>
+        reply.then(
+          (r) => `answered ${r.status}`,
+          () => 'ended unanswered',
+        ),
+      );
+      expect(await Promise.race(outcomes)).toBe('answered 200');
       await hung.demo.close();
-      await expect(answer).rejects.toThrow();
+      expect((await Promise.all(outcomes)).sort()).toEqual(['answered 200', 'ended unanswered']);
     } finally {
       await hung.demo.close().catch(() => {});
     }

@@ -3,12 +3,13 @@ import { Equatable } from './equatable';
 
 abstract class CounterEvent {}
 class Increment extends CounterEvent {}
+/** A load whose reply comes when the test calls `answer()`. */
 class Load extends CounterEvent {
-  constructor(
-    readonly id: string,
-    readonly delayMs: number,
-  ) {
+  readonly reply: Promise<void>;
+  answer!: () => void;
+  constructor(readonly id: string) {
     super();
+    this.reply = new Promise<void>((resolve) => (this.answer = resolve));
   }
 }
 class Unregistered extends CounterEvent {}
@@ -23,8 +24,6 @@ class Loaded extends Equatable {
 }
 type CounterState = number | Loaded | string;
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 class CounterBloc extends Bloc<CounterEvent, CounterState> {
   constructor(latest: boolean) {
     super(0);
@@ -33,7 +32,7 @@ class CounterBloc extends Bloc<CounterEvent, CounterState> {
   }
   private async load(event: Load, emit: Emitter<CounterState>) {
     emit(`loading ${event.id}`);
-    await wait(event.delayMs);
+    await event.reply;
     emit(new Loaded(event.id));
   }
 }
@@ -57,8 +56,12 @@ describe('Bloc', () => {
   it('runs handlers concurrently by default: a slow older reply still lands after a newer one', async () => {
     const bloc = new CounterBloc(false);
     const seen = record(bloc);
-    bloc.add(new Load('old', 30));
-    bloc.add(new Load('new', 5));
+    const [old, recent] = [new Load('old'), new Load('new')];
+    bloc.add(old);
+    bloc.add(recent);
+    recent.answer();
+    await recent.reply;
+    old.answer();
     await bloc.settle();
     expect(seen).toEqual(['loading old', 'loading new', new Loaded('new'), new Loaded('old')]);
     expect(bloc.state).toEqual(new Loaded('old'));
@@ -67,8 +70,12 @@ describe('Bloc', () => {
   it('drops the stale run in latest-wins mode', async () => {
     const bloc = new CounterBloc(true);
     const seen = record(bloc);
-    bloc.add(new Load('old', 30));
-    bloc.add(new Load('new', 5));
+    const [old, recent] = [new Load('old'), new Load('new')];
+    bloc.add(old);
+    bloc.add(recent);
+    recent.answer();
+    await recent.reply;
+    old.answer();
     await bloc.settle();
     expect(seen).toEqual(['loading old', 'loading new', new Loaded('new')]);
   });
@@ -85,9 +92,11 @@ describe('Bloc', () => {
   it('ignores emits and events after close', async () => {
     const bloc = new CounterBloc(false);
     const seen = record(bloc);
-    bloc.add(new Load('x', 10));
+    const load = new Load('x');
+    bloc.add(load);
     await bloc.close();
-    await wait(20);
+    load.answer();
+    await bloc.settle();
     bloc.add(new Increment());
     expect(seen).toEqual(['loading x']);
     expect(bloc.isClosed).toBe(true);

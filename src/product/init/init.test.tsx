@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import i18next from 'i18next';
 import React from 'react';
 import { Text as RNText, TextInput as RNTextInput } from 'react-native';
@@ -44,8 +44,7 @@ describe('start-up layers', () => {
     expect(i18next.t('auth.login')).toBe('Login');
     await i18next.changeLanguage('tr-TR');
     expect(i18next.t('auth.login')).toBe('Giriş');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(await AsyncStorage.getItem('locale')).toBe('tr-TR');
+    await waitFor(async () => expect(await AsyncStorage.getItem('locale')).toBe('tr-TR'));
     await i18next.changeLanguage('en-US');
   });
 });

@@ -19,6 +19,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { navigationRef } from '../navigator/navigation';
 import { DEFAULT_BARRIER_COLOR } from './app_dialog';
 import { openModalEntry, type ModalEntryHandle } from './modal_entry';
+import { startOverlayMotion } from './overlay_motion';
 import { USE_NATIVE_DRIVER } from '../utils/platform';
 import { track, type Tracked } from '../utils/tracked_promise';
 import { draggableSheetCode } from './draggable_sheet_code';
@@ -49,12 +50,14 @@ export interface ShowModalBottomSheetOptions {
 function SlideUp({ children }: { children: ReactNode }) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
+    startOverlayMotion(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SLIDE_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    );
   }, [progress]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
   return <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>{children}</Animated.View>;

@@ -8,6 +8,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFont } from '../constants/app_font';
 import { ThemeColor } from '../constants/theme_config';
+import { startOverlayMotion } from './overlay_motion';
 import { Text } from './text';
 
 export const NOTICE_ANIMATION_MS = 300;
@@ -35,28 +36,32 @@ export function SnackbarWidget({ message, isSuccess, onDismiss }: SnackbarWidget
   // Driven in JavaScript, on the same clock as the 4-second timer, so that a close always plays its
   // full slide-out before the removal and a timer firing meanwhile is seen by the same callback.
   useEffect(() => {
-    const forward = Animated.timing(controller, {
-      toValue: 1,
-      duration: NOTICE_ANIMATION_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    forward.start();
+    startOverlayMotion(
+      Animated.timing(controller, {
+        toValue: 1,
+        duration: NOTICE_ANIMATION_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
     return () => controller.stopAnimation();
   }, [controller]);
 
   const dismiss = () => {
     if (closing.current) return;
     closing.current = true;
-    Animated.timing(controller, {
-      toValue: 0,
-      duration: NOTICE_ANIMATION_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      // Not finished means the notice left the screen meanwhile (its 4 seconds ran out).
-      if (finished) onDismiss();
-    });
+    startOverlayMotion(
+      Animated.timing(controller, {
+        toValue: 0,
+        duration: NOTICE_ANIMATION_MS,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+      ({ finished }) => {
+        // Not finished means the notice left the screen meanwhile (its 4 seconds ran out).
+        if (finished) onDismiss();
+      },
+    );
   };
 
   const titleColor = isSuccess ? ThemeColor.successColor : ThemeColor.errorColor;

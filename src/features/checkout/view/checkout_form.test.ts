@@ -83,6 +83,37 @@ describe('orderValues', () => {
     expect(values).toMatchObject({ user_id: 'MV100001', first_name: 'Asha Verma ', address: ' 4 Linking Road', first_nameb: 'Ravi Verma' });
   });
 
+  it('takes each side of the order from its own section when the addresses differ in every field', () => {
+    const shipping: AddressInput = {
+      fullName: 'Ravi Verma',
+      email: 'ravi@example.com',
+      mobile: '9000000002',
+      address: '7 Beach Road',
+      stateName: 'Goa',
+      cityName: 'Margao',
+      pincode: '403601',
+    };
+    expect(orderValues({ ...complete(), shipping }, 'MV100001')).toEqual({
+      user_id: 'MV100001',
+      first_name: 'Asha Verma ',
+      email: 'asha@example.com',
+      telephone: '9876543210',
+      address: ' 4 Linking Road',
+      states: 'Maharashtra',
+      citys: 'Mumbai',
+      zipcode: '400050',
+      first_nameb: 'Ravi Verma',
+      emailb: 'ravi@example.com',
+      telephoneb: '9000000002',
+      addressb: '7 Beach Road',
+      stateb: 'Goa',
+      cityb: 'Margao',
+      zipcodeb: '403601',
+      paymentmethod: 'Ewallet',
+      transactionpass: 'Wallet@123',
+    });
+  });
+
   it('takes the shipping side from the billing fields at submit while "same as billing" is ticked', () => {
     const input = { ...complete(), sameAsBilling: true, billing: { ...address(), fullName: 'Edited After Ticking' } };
     const values = orderValues(input, null);

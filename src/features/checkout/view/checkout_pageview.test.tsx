@@ -213,7 +213,17 @@ describe('CheckoutPageview', () => {
     await press('checkout-terms-box');
     await press('checkout-submit-button');
     expect(cityCalls(api)).toEqual(['/cities/21', '/cities/11']);
-    expect(orderBodies(api)[0]).toMatchObject({ first_nameb: 'Ravi Verma', stateb: 'Goa', cityb: 'Margao', zipcodeb: '403601', paymentmethod: 'Online', transactionpass: '' });
+    expect(orderBodies(api)[0]).toMatchObject({
+      first_nameb: 'Ravi Verma',
+      emailb: 'ravi@example.com',
+      telephoneb: '9000000002',
+      addressb: '7 Beach Road',
+      stateb: 'Goa',
+      cityb: 'Margao',
+      zipcodeb: '403601',
+      paymentmethod: 'Online',
+      transactionpass: '',
+    });
   });
 
   it('empties the shipping side when "same as billing" is cleared again', async () => {

@@ -65,7 +65,7 @@ export function EmailField({ hovered, onHover, onNotify, email, onEmailChange }:
             style={styles.fill}
           />
         </View>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.lit, { opacity: hover }]}>
+        <Animated.View testID="coming-soon-notify-lit" style={[StyleSheet.absoluteFill, styles.lit, { opacity: hover }]}>
           <LinearGradient
             colors={[ComingSoonTheme.skyLight, ThemeColor.textBrown]}
             start={{ x: 0, y: 0.5 }}

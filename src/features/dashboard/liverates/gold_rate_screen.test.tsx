@@ -52,10 +52,14 @@ describe('GoldRateScreen', () => {
   });
 
   it('holds the loading dialog over the page while the rates load, and closes it with them', async () => {
-    respond = (_req, res) => setTimeout(() => json(res, 200, { status: true, location: BRANCHES }), 150);
+    let release = () => {};
+    respond = (_req, res) => (release = () => json(res, 200, { status: true, location: BRANCHES }));
     await openRates();
     expect(await screen.findByTestId('loader-animation')).toBeTruthy();
     expect(cards()).toHaveLength(0);
+    // The reply is held until the dialog has been seen over the empty page.
+    await waitFor(() => expect(server.seen).toHaveLength(1));
+    release();
     await waitFor(() => expect(cards()).toHaveLength(2));
     expect(screen.queryByTestId('loader-animation')).toBeNull();
   });

@@ -1,9 +1,12 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import type http from 'node:http';
 
 import { authServiceOn, json, serveDuringTests, type SeenRequest } from '../../../../jest/http_server';
+import { letNoticesSettle } from '../../../../jest/report_pages';
 import { renderApp } from '../../../../jest/test_utils';
+import { MarketBloc } from '@/features/dashboard/emarket/bloc/market_bloc';
+import { PostAddCartDataEvent } from '@/features/dashboard/emarket/bloc/market_event';
 import { AppNavigator } from '@/product/navigator/navigation';
 import { MarketDetailedPageRoute, MerchandiseDetailedPageRoute } from '@/product/navigator/routes';
 import { Singleton } from '@/product/prefs/singleton';
@@ -137,15 +140,17 @@ describe('MarketDetailedPage', () => {
     await open(new MarketDetailedPageRoute({ productid: '7' }));
     await loaded();
     backEnd.refuseAdd = 'Only 25 pieces of this product are in stock';
+    const added = jest.spyOn(MarketBloc.prototype, 'add');
     fireEvent.press(screen.getByTestId('product-cart-plus'));
     expect(shownQuantity()).toBe('3');
     await waitFor(() => expect(notices()).toEqual(['Only 25 pieces of this product are in stock']));
-    // Let the notice finish sliding in.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(shownQuantity()).toBe('2');
     expect(screen.getByTestId('product-view')).toBeTruthy();
-    // No cart or product reload follows a refused change.
+    // No cart or product reload follows a refused change: the page heard the refusal and added nothing after it.
+    expect(added.mock.calls.map(([event]) => event.constructor)).toEqual([PostAddCartDataEvent]);
     expect(apiCalls()).toEqual(['GET /eshop-product-single/7', 'POST /cart/add']);
+    added.mockRestore();
+    await letNoticesSettle();
   });
 
   it('keeps the product on screen and says so when its reload after a change fails', async () => {
@@ -154,7 +159,7 @@ describe('MarketDetailedPage', () => {
     backEnd.failLoad = 'Server busy';
     fireEvent.press(screen.getByTestId('product-cart-add'));
     await waitFor(() => expect(notices()).toEqual(['Server busy']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await letNoticesSettle();
     expect(screen.getByTestId('product-view')).toBeTruthy();
     expect(screen.queryByTestId('product-error')).toBeNull();
     expect(shownQuantity()).toBe('1');

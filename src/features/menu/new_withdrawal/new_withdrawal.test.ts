@@ -164,6 +164,15 @@ describe('withdrawalChecks', () => {
     for (const step of ['otp', 'Submit'] as const) expect(withdrawalChecks({ ...filled, ...change }, 1000, step)).toEqual({ message, field });
   });
 
+  it.each([
+    ['9', '123456789'],
+    ['17', '12345678901234567'],
+    ['18', '123456789012345678'],
+    ['18, typed in groups,', '123456 789012 345678'],
+  ])('lets an account number of %s digits through', (_digits, accountNumber) => {
+    expect(withdrawalChecks({ ...filled, accountNumber }, 1000, 'otp')).toBeNull();
+  });
+
   it('asks for the OTP only on Submit, and lets an amount equal to the balance through', () => {
     expect(withdrawalChecks({ ...filled, amount: '1000' }, 1000, 'otp')).toBeNull();
     expect(withdrawalChecks(filled, 1000, 'Submit')).toEqual({ message: 'OTP cannot be empty', field: 'otp' });

@@ -22,7 +22,7 @@ async function body(content: ReadOnlyContent<string>) {
     />,
   );
   // FlashList lays its rows out over a few frames after the first commit.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  await act(async () => {});
   return view;
 }
 

@@ -3,6 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { authServiceOn, serveDuringTests } from '../../../../../jest/http_server';
 import { renderApp } from '../../../../../jest/test_utils';
+import { letNoticesSettle } from '../../../../../jest/report_pages';
 import { callsOf, freshBackend, shopResponder } from '../../../../../jest/shop_backend';
 import { cartBadgeText, showsCartButton } from '@/features/dashboard/emarket/view/floating_cart_button';
 import { serverAddress } from '@/product/constants/settings';
@@ -88,7 +89,7 @@ describe('BestSellersView', () => {
     expect(screen.getByTestId('best-seller-1-dp')).toHaveTextContent('₹5,001.00');
     expect(calls()).toEqual(['GET /best-seller']);
     // Let the grid finish its own layout pass.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(async () => {});
   });
 
   it('says "No best sellers available." for an empty list', async () => {
@@ -137,7 +138,8 @@ describe('BestSellersView', () => {
     backEnd.failures['/best-seller'] = 'Best sellers are resting';
     await open();
     expect(await screen.findByText('Best sellers are resting')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // The dialog is closed before the notice is shown.
     expect(screen.queryByTestId('loader-dialog')).toBeNull();
+    await letNoticesSettle();
   });
 });

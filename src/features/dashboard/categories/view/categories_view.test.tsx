@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { authServiceOn, serveDuringTests } from '../../../../../jest/http_server';
 import { renderApp } from '../../../../../jest/test_utils';
 import { MarketBloc } from '@/features/dashboard/emarket/bloc/market_bloc';
-import { GetEShopomeDataEvent } from '@/features/dashboard/emarket/bloc/market_event';
+import { GetEShopomeDataEvent, GetSubCategoryDataEvent } from '@/features/dashboard/emarket/bloc/market_event';
 import { MarketService } from '@/features/dashboard/emarket/service/market_service';
 import { serverAddress } from '@/product/constants/settings';
 import { AppNavigator } from '@/product/navigator/navigation';
@@ -14,7 +14,8 @@ import { Singleton } from '@/product/prefs/singleton';
 import type { AuthService } from '@/product/service/auth_service';
 import { overlayStore } from '@/product/widget/overlay_store';
 
-import { callsOf, freshBackend, shopResponder } from '../../../../../jest/shop_backend';
+import { letNoticesSettle } from '../../../../../jest/report_pages';
+import { callsOf, freshBackend, holdAnswer, shopResponder } from '../../../../../jest/shop_backend';
 
 jest.mock('@/product/widget/network_image', () => {
   const { View } = require('react-native');
@@ -143,17 +144,20 @@ describe('the category strips on the shop home', () => {
 
   it('opens the tapped sub-category of its category, once for two quick taps', async () => {
     await openMemberShop();
-    backEnd.delays['/get-subcategory'] = 150;
+    const answer = holdAnswer(backEnd, '/get-subcategory?cat_id=2');
+    const added = jest.spyOn(MarketBloc.prototype, 'add');
     server.seen.length = 0;
-    // The second circle of the second category is the fifth of the strip.
+    // The second circle of the second category is the fifth of the strip; the taps come while its request runs.
     fireEvent.press(screen.getByTestId('category-circle-4'));
     fireEvent.press(screen.getByTestId('category-circle-4'));
     fireEvent.press(screen.getByTestId('category-circle-1'));
+    expect(added.mock.calls.filter(([event]) => event instanceof GetSubCategoryDataEvent)).toEqual([[new GetSubCategoryDataEvent('2')]]);
+    added.mockRestore();
+    answer.release();
     await waitFor(() => expect(AppNavigator.currentRouteName()).toBe('NewCategoriesListViewRoute'));
     expect(calls().filter((c) => c.includes('get-subcategory'))).toEqual(['GET /get-subcategory?cat_id=2']);
     expect(pushedArgs()).toMatchObject({ selectedIndex: 1, title: '' });
     expect(pushedArgs().subCategoryItems.map((s) => s.id)).toEqual([21, 22, 23]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(pushes.mock.calls.filter((c) => c[0].routeName === 'NewCategoriesListViewRoute')).toHaveLength(1);
     // The page opened there selects the tapped entry.
     expect((await screen.findByTestId('sub-category-entry-1')).props.accessibilityState).toEqual({ selected: true });
@@ -166,7 +170,9 @@ describe('the category strips on the shop home', () => {
     fireEvent.press(screen.getByTestId('category-circle-0'));
     const notice = await screen.findByTestId('custom-snackbar-error');
     expect(within(notice).getByTestId('custom-snackbar-message')).toHaveTextContent('No sub-categories today');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // The failure is heard where a success would have opened the page.
+    expect(pushes.mock.calls.filter((c) => c[0].routeName === 'NewCategoriesListViewRoute')).toEqual([]);
+    await letNoticesSettle();
     expect(AppNavigator.currentRouteName()).toBe('BottomNavigationScreenRoute');
     backEnd.failures = {};
     fireEvent.press(screen.getByTestId('category-circle-0'));

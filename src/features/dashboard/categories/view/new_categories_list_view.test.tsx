@@ -4,6 +4,10 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { authServiceOn, serveDuringTests } from '../../../../../jest/http_server';
 import { renderApp } from '../../../../../jest/test_utils';
+import { watchStates } from '../../../../../jest/bloc_states';
+import { letNoticesSettle } from '../../../../../jest/report_pages';
+import { GetSubSubCategoryListLoadingState, GetSubSubCategoryListSuccessState } from '@/features/dashboard/emarket/bloc/market_state';
+import { ProductsBloc } from '@/features/dashboard/emarket/bloc/products_bloc';
 import { SubCategoryItem } from '@/features/dashboard/emarket/models/eshop/e_shop_response_model';
 import { AppNavigator } from '@/product/navigator/navigation';
 import { NewCategoriesListViewRoute } from '@/product/navigator/routes';
@@ -11,7 +15,7 @@ import { Singleton } from '@/product/prefs/singleton';
 import type { AuthService } from '@/product/service/auth_service';
 import { overlayStore } from '@/product/widget/overlay_store';
 
-import { callsOf, freshBackend, shopResponder } from '../../../../../jest/shop_backend';
+import { callsOf, freshBackend, holdAnswer, shopResponder } from '../../../../../jest/shop_backend';
 
 jest.mock('@/product/widget/network_image', () => {
   const { View } = require('react-native');
@@ -39,6 +43,8 @@ function signIn(asMember: boolean | null) {
   session.userId = asMember ? 'MV100001' : '';
   if (asMember) secure.__store.set('token', 'tok');
 }
+
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   server.seen.length = 0;
@@ -110,13 +116,17 @@ describe('NewCategoriesListView', () => {
   });
 
   it('drops a list that arrives after another sub-category was selected', async () => {
-    backEnd.delays['/subcategory-product'] = 300;
+    const states = watchStates(ProductsBloc);
+    const first = holdAnswer(backEnd, '/subcategory-product?sub_category=21');
     await open(chains, 0);
+    await waitFor(() => expect(calls()).toEqual(['GET /subcategory-product?sub_category=21']));
     fireEvent.press(entry(1));
-    backEnd.delays = {};
     await waitFor(() => expect(productNames()).toEqual(['Chain 2', 'Chain 3']));
-    // The first entry's slow answer arrives now, and is not shown.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // The first entry's answer arrives now; the page hears its list and must not show it.
+    await act(async () => {
+      first.release();
+      await states.reached((s) => s instanceof GetSubSubCategoryListSuccessState && s.subCategoryId === '21');
+    });
     expect(productNames()).toEqual(['Chain 2', 'Chain 3']);
     expect(selectedEntries()).toEqual(['sub-category-entry-1']);
   });
@@ -125,21 +135,25 @@ describe('NewCategoriesListView', () => {
     ['an empty list', []],
     ['an absent list', null],
   ])('opens on %s with an empty sidebar, a blank panel and no request', async (_, items) => {
+    const states = watchStates(ProductsBloc);
     await open(items, 0, '');
     expect(screen.queryAllByTestId(/^sub-category-entry-\d+$/)).toHaveLength(0);
     expect(screen.getByTestId('products-panel-blank')).toBeTruthy();
     expect(screen.queryByTestId('app-bar-title')).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // A load would have started in the page's first effects, which have run.
+    expect(states.seen.filter((s) => s instanceof GetSubSubCategoryListLoadingState)).toEqual([]);
     expect(calls()).toEqual([]);
   });
 
   it('opens at an entry without id: nothing is sent, id-less entries are drawn selected, a tap loads ""', async () => {
+    const states = watchStates(ProductsBloc);
     await open([sub(21, 'Necklaces'), sub(null, 'Loose'), sub(null, 'Other')], 1);
     expect(selectedEntries()).toEqual(['sub-category-entry-1', 'sub-category-entry-2']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(calls()).toEqual([]);
+    expect(states.seen).toEqual([]);
     fireEvent.press(entry(2));
     await screen.findByTestId('products-panel-empty');
+    // The tap's load is the page's first and only one.
+    expect(states.seen.filter((s) => s instanceof GetSubSubCategoryListLoadingState).map((s) => s.subCategoryId)).toEqual(['']);
     expect(calls()).toEqual(['GET /subcategory-product?sub_category=']);
   });
 
@@ -188,8 +202,7 @@ describe('NewCategoriesListView', () => {
     await waitFor(() => expect(quantityOf(2)).toBe('2'));
     const notice = await screen.findByTestId('custom-snackbar-error');
     expect(within(notice).getByTestId('custom-snackbar-message')).toHaveTextContent('Only 25 pieces of this product are in stock');
-    // Let the notice finish sliding in.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await letNoticesSettle();
     expect(productNames()).toEqual(['Chain 2', 'Chain 3']);
   });
 

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { Singleton } from '@/product/prefs/singleton';
 import { ServiceError } from '@/product/service/service_error';
 
@@ -105,9 +106,9 @@ describe('MarketBloc', () => {
       bloc.subscribe((s) => states.push(s));
       bloc.add(new GetCartDataEvent('', '1', 'GetProductsDataEvent'));
       bloc.add(new GetCartDataEvent('', '', ''));
-      await new Promise((r) => setTimeout(r, 0));
+      await waitFor(() => expect(answers).toHaveLength(2));
       answers[1]!(aCart([['1', { product_id: '5', quantity: '3' }]]));
-      await new Promise((r) => setTimeout(r, 0));
+      await waitFor(() => expect(names(states)).toContain('GetCartDataSuccessState'));
       answers[0]!(aCart([['1', { product_id: '5', quantity: '1' }]]));
       await bloc.settle();
       expect(singleton.cartQuantities).toEqual({ '5': 3 });
@@ -151,7 +152,7 @@ describe('MarketBloc', () => {
       bloc.subscribe((s) => states.push(s));
       bloc.add(new PostAddCartDataEvent('1', '1', ''));
       bloc.add(new PostAddCartDataEvent('1', '2', ''));
-      await new Promise((r) => setTimeout(r, 0));
+      await waitFor(() => expect(answers).toHaveLength(2));
       answers[1]!({ status: true } as never);
       answers[0]!({ status: false, message: 'stale' } as never);
       await bloc.settle();

@@ -63,11 +63,11 @@ describe('MarketService', () => {
     await service.getProductByCategory('4');
     await service.getSubCategoryScreen('7');
     await service.getSubSubCategoryList('7 & 8');
-    await service.getEshopProductSingleData('42');
+    await service.getEshopProductSingleData('42/7?x');
     await service.getEshopRecommendedList();
     await service.getBestSellers();
     await service.postAddCart(PostAddCartInput.create({ product_id: '42', quantity: '2', user_id: 'MV1', session_ids: '' }));
-    await service.postRemoveCart('15');
+    await service.postRemoveCart('15/2');
     await service.getCartData(PostAddCartInput.create({ user_id: 'MV1' }));
     await service.getCheckoutResponse(PostAddCartInput.create({ user_id: 'MV 1/2' }));
     await service.postPlaceOrder(PostOrderInput.create({ user_id: 'MV1' }));
@@ -77,11 +77,11 @@ describe('MarketService', () => {
       ['GET', '/eshop-product?cat_id=4', null],
       ['GET', '/get-subcategory?cat_id=7', 'Bearer t0ken'],
       ['GET', '/subcategory-product?sub_category=7%20%26%208', 'Bearer t0ken'],
-      ['GET', '/eshop-product-single/42', 'Bearer t0ken'],
+      ['GET', '/eshop-product-single/42%2F7%3Fx', 'Bearer t0ken'],
       ['GET', '/eshop-recommended-popular', 'Bearer t0ken'],
       ['GET', '/best-seller', 'Bearer t0ken'],
       ['POST', '/cart/add', 'Bearer t0ken'],
-      ['DELETE', '/cart/15', 'Bearer t0ken'],
+      ['DELETE', '/cart/15%2F2', 'Bearer t0ken'],
       ['POST', '/cart/list', 'Bearer t0ken'],
       ['GET', '/checkout?user_id=MV%201%2F2', 'Bearer t0ken'],
       ['POST', '/place-order', 'Bearer t0ken'],

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { statesAfter } from '../../../../../jest/bloc_states';
@@ -41,7 +42,8 @@ const bloc = () => new ProfileBloc(new ProfileService(authService));
 const member = { user_id: 'MV100001', first_name: 'Asha', email: 'asha@example.com', telephone: '9876543210', image: 'asha.png' };
 
 /** Lets the writes nobody waits for land. */
-const flushWrites = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Until the secure store holds exactly `expected` (the bloc writes it after its success). */
+const storeHolds = (expected: Record<string, string>) => waitFor(() => expect(Object.fromEntries(secure.__store)).toEqual(expected));
 
 describe('loading the profile', () => {
   it('sends one GET "/user-details" with the token and refreshes the stored name and picture', async () => {
@@ -53,8 +55,7 @@ describe('loading the profile', () => {
     expect(server.seen.map((r) => [r.method, r.url, r.headers.authorization])).toEqual([
       ['GET', '//mervant-api/public/api/user-details', 'Bearer tok-1'],
     ]);
-    await flushWrites();
-    expect(Object.fromEntries(secure.__store)).toEqual({ ProfilePic: 'asha.png', name: 'Asha' });
+    await storeHolds({ ProfilePic: 'asha.png', name: 'Asha' });
   });
 
   it.each([
@@ -65,8 +66,7 @@ describe('loading the profile', () => {
     reply = (res) => json(res, 200, body);
     const states = await statesAfter(bloc(), new GetProfileDataEvent());
     expect(states[1]).toBeInstanceOf(ProfileComplete);
-    await flushWrites();
-    expect(Object.fromEntries(secure.__store)).toEqual({ ProfilePic: '', name: '' });
+    await storeHolds({ ProfilePic: '', name: '' });
   });
 
   it.each<[string, Reply, string]>([

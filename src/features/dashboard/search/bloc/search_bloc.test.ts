@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { ServiceError } from '@/product/service/service_error';
 
 import { SearchResponseModel } from '../models/search_response_model';
@@ -15,8 +17,6 @@ function blocWith(getSearchData: ISearchService['getSearchData']) {
   return { bloc, states };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 describe('SearchBloc', () => {
   it('starts idle', () => expect(blocWith(async () => null).bloc.state).toBeInstanceOf(SearchInitial));
 
@@ -27,7 +27,7 @@ describe('SearchBloc', () => {
   ])('fails on %s', async (_name, call, message) => {
     const { bloc, states } = blocWith(call as ISearchService['getSearchData']);
     bloc.add(new GetSearchDataEvent('ring'));
-    await settle();
+    await bloc.settle();
     expect(states[0]).toBeInstanceOf(GetSearchLoadingState);
     expect((states[1] as GetSearchFailedState).error.message).toMatch(message);
   });
@@ -38,9 +38,10 @@ describe('SearchBloc', () => {
     bloc.add(new GetSearchDataEvent('ring'));
     bloc.add(new GetSearchDataEvent('chain'));
     answers.chain!(reply('Rope Chain'));
-    await settle();
+    // The newer search has landed before the older one answers.
+    await waitFor(() => expect(states.some((s) => s instanceof GetSearchSuccessState)).toBe(true));
     answers.ring!(reply('Solitaire Ring'));
-    await settle();
+    await bloc.settle();
     const successes = states.filter((s): s is GetSearchSuccessState => s instanceof GetSearchSuccessState);
     expect(successes.map((s) => s.response.data![0]!.product_name)).toEqual(['Rope Chain']);
     expect((bloc.state as GetSearchSuccessState).response.data![0]!.product_name).toBe('Rope Chain');

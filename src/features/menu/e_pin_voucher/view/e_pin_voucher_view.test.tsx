@@ -6,6 +6,7 @@ import { EPinVoucherViewRoute } from '@/product/navigator/routes';
 import { overlayStore } from '@/product/widget/overlay_store';
 
 import { API_PATH, authServiceOn, json, serveDuringTests } from '../../../../../jest/http_server';
+import { letSheetSettle } from '../../../../../jest/report_pages';
 import { renderApp } from '../../../../../jest/test_utils';
 
 const replies = new Map<string, (res: ServerResponse) => void>();
@@ -34,8 +35,8 @@ async function open() {
   await renderApp(new EPinVoucherViewRoute(), { authService: authServiceOn(server) });
 }
 
-/** Lets the sheet's slide-in finish inside act. */
-const slideIn = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+/** Until the sheet's slide-in and the notices' have ended, inside act. */
+const slideIn = letSheetSettle;
 
 function notices(): string[] {
   return screen

@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import type { ServerResponse } from 'node:http';
 import React from 'react';
 
-import { ThemeColor } from '@/product/constants/theme_config';
 import { Singleton } from '@/product/prefs/singleton';
 
 import { API_PATH, authServiceOn, json, serveDuringTests } from '../../../../../jest/http_server';
 import { renderScreen } from '../../../../../jest/test_utils';
 import { GenealogyView } from './genealogy_view';
+import { avatarColor } from './tree_geometry';
 
 const replies = new Map<string, (res: ServerResponse) => void>();
 const server = serveDuringTests((req, res) => {
@@ -113,11 +113,42 @@ describe('GenealogyView', () => {
       );
       return [avatar.props.style].flat().find((s: { backgroundColor?: string }) => s?.backgroundColor)?.backgroundColor;
     });
-    expect(colours).toEqual([ThemeColor.lightGrey, ThemeColor.successColor, ThemeColor.lightGrey]);
+    // Drawn as its status reads: the active member stands out, the inactive and the unknown look alike.
+    expect(colours).toEqual([avatarColor(0), avatarColor(1), avatarColor(null)]);
+    expect(colours[1]).not.toBe(colours[0]);
     // A member without "downline" shows 0 in both halves.
     expect(within(screen.getByTestId('genealogy-tree-node-MV200010', hidden)).getAllByText('0', hidden)).toHaveLength(
       2,
     );
+  });
+
+  it('stacks the levels under the root in their order, each level left to right as sent', async () => {
+    replies.set('/direct-sponsor-list', (res) => json(res, 200, { sponsor_list: [] }));
+    const level = (prefix: number, n: number) => Array.from({ length: n }, (_, i) => node(`MV${prefix + i}`));
+    replies.set('/downline-tree/', (res) =>
+      json(res, 200, { root: node('MV100001'), level1: level(200001, 2), level2: level(210001, 4), level3: level(220001, 3) }),
+    );
+    await open();
+    fireEvent.press(tab(/Genealogy Tree/));
+    await screen.findByTestId('genealogy-tree-node-MV100001', hidden);
+    // The tree is a column: what comes later in it stands lower; a level's row runs left to right.
+    expect(screen.getAllByTestId(/^genealogy-tree-level-/, hidden).map((l) => l.props.testID)).toEqual([
+      'genealogy-tree-level-2',
+      'genealogy-tree-level-4',
+      'genealogy-tree-level-3',
+    ]);
+    expect(screen.getAllByTestId(/^genealogy-tree-node-/, hidden).map((n) => n.props.testID.slice('genealogy-tree-node-'.length))).toEqual([
+      'MV100001',
+      'MV200001',
+      'MV200002',
+      'MV210001',
+      'MV210002',
+      'MV210003',
+      'MV210004',
+      'MV220001',
+      'MV220002',
+      'MV220003',
+    ]);
   });
 
   it('draws only the cards near the visible part of a level of thousands', async () => {

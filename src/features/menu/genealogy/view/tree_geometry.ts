@@ -59,6 +59,8 @@ export function visibleRange(
   let first = Math.max(0, Math.min(count - 1, Math.floor((from - leftOf(0) - itemWidth) / step)));
   while (first > 0 && leftOf(first - 1) + itemWidth >= from) first--;
   while (first < count - 1 && leftOf(first) + itemWidth < from) first++;
+  // A window that falls in the space between two items overlaps none.
+  if (leftOf(first) > to) return null;
   let last = Math.max(first, Math.min(count - 1, Math.ceil((to - leftOf(0)) / step)));
   while (last > first && leftOf(last) > to) last--;
   while (last < count - 1 && leftOf(last + 1) <= to) last++;

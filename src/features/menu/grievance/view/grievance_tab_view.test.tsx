@@ -11,7 +11,8 @@ import { FakeFileSource, fakePickedFile } from '../../../../../jest/fake_file_so
 import { setFileSource } from '@/product/widget/select_from/file_source';
 
 import { API_PATH, authServiceOn, json, serveDuringTests, type SeenRequest } from '../../../../../jest/http_server';
-import { letNoticesSettle, settleUntil } from '../../../../../jest/report_pages';
+import { letNoticesSettle, letSheetSettle, settleUntil } from '../../../../../jest/report_pages';
+import { GrievanceBloc } from '../bloc/grievance_bloc';
 import { renderApp } from '../../../../../jest/test_utils';
 
 type Route = (req: SeenRequest, res: ServerResponse) => void;
@@ -61,7 +62,8 @@ afterEach(async () => {
   await letNoticesSettle();
 });
 
-const tick = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+/** Until the sheets' and notices' slides have ended, inside act (the fake picker answers within act's own flush). */
+const tick = letSheetSettle;
 async function openScreen() {
   await renderApp(new LoginRoute(), { authService: authServiceOn(server) });
   await act(async () => AppNavigator.push(new GrievanceTabViewRoute()));
@@ -166,9 +168,11 @@ describe('GrievanceTabView', () => {
     await settleUntil(() => showError.mock.calls.length > 0);
     expect(showError).toHaveBeenLastCalledWith('Too many open tickets');
     expect(screen.getByTestId('raise-ticket-subject-input').props.value).toBe('Coin');
+    const added = jest.spyOn(GrievanceBloc.prototype, 'add');
     await press('raise-ticket-modal-barrier');
     expect(screen.queryByTestId('raise-ticket-sheet')).toBeNull();
-    await tick();
+    // The screen's answer to the closed sheet has run inside act: it asked for no reload.
+    expect(added).not.toHaveBeenCalled();
     expect(sent('GET /view-ticket')).toHaveLength(1);
   });
 

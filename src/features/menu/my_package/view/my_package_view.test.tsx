@@ -8,6 +8,7 @@ import { MyPackageViewRoute } from '@/product/navigator/routes';
 import { overlayStore } from '@/product/widget/overlay_store';
 
 import { API_PATH, authServiceOn, json, serveDuringTests } from '../../../../../jest/http_server';
+import { letNoticesSettle, letSheetSettle, settlePage, settleUntil } from '../../../../../jest/report_pages';
 import { renderAppNow } from '../../../../../jest/test_utils';
 
 const replies = new Map<string, (res: ServerResponse) => void>();
@@ -16,7 +17,7 @@ const server = serveDuringTests((req, res) => {
 });
 const answer = (path: string, body: unknown, status = 200) => replies.set(path, (res) => json(res, status, body));
 const requestsTo = (path: string) => server.seen.filter((r) => r.url === `${API_PATH}${path}`).length;
-const wait = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+const dialogShown = () => screen.queryByTestId('loader-dialog') !== null;
 
 const PACKAGES = [
   { id: 1, name: 'Gold', amount: '10000.99', returns: '12000.00', pb: '100' },
@@ -63,7 +64,7 @@ describe('MyPackageView', () => {
   ])('shows for %s', async (_what, body, balances, cards) => {
     answer('/package-list', body);
     await open();
-    await wait();
+    await settlePage(server, dialogShown);
     expect(screen.queryAllByTestId('my-package-wallet-balance').map((n) => n.props.children)).toEqual(balances);
     expect(screen.queryAllByTestId(/^my-package-card-\d+$/)).toHaveLength(cards);
   });
@@ -77,7 +78,7 @@ describe('MyPackageView', () => {
     fireEvent.press(screen.getByTestId('error-view-retry'));
     expect(await screen.findByTestId('my-package-card-1')).toBeTruthy();
     expect(requestsTo('/package-list')).toBe(2);
-    await wait();
+    await letNoticesSettle();
   });
 
   it('buys the tapped Diamond as package "2"; a refusal keeps the sheet with its message', async () => {
@@ -85,7 +86,7 @@ describe('MyPackageView', () => {
     await open();
     fireEvent.press(await screen.findByTestId('my-package-card-1-purchase'));
     const sheet = await screen.findByTestId('package-purchase-sheet');
-    await wait();
+    await letSheetSettle();
     expect(within(sheet).queryByTestId('package-purchase-input')).toBeNull();
     fireEvent.press(within(sheet).getByTestId('package-purchase-kind-field'));
     fireEvent.press(within(screen.getByTestId('package-purchase-kind-field flatlist')).getByText('Activation Wallet'));
@@ -95,7 +96,7 @@ describe('MyPackageView', () => {
     await act(async () => fireEvent.press(within(sheet).getByTestId('package-purchase-submit')));
     expect(await screen.findByText('Incorrect login password')).toBeTruthy();
     expect(screen.getByTestId('package-purchase-sheet')).toBeTruthy();
-    await wait();
+    await letNoticesSettle();
 
     answer('/package-purchase', { success: true, message: 'Diamond package purchased successfully' });
     await act(async () => fireEvent.press(within(sheet).getByTestId('package-purchase-submit')));
@@ -108,7 +109,7 @@ describe('MyPackageView', () => {
     ]);
     // The list is not reloaded after a purchase.
     expect(requestsTo('/package-list')).toBe(1);
-    await wait();
+    await letNoticesSettle();
   });
 
   it('hides the field again on "Choose For Payments" and then asks for the kind', async () => {
@@ -116,7 +117,7 @@ describe('MyPackageView', () => {
     await open();
     fireEvent.press(await screen.findByTestId('my-package-card-0-purchase'));
     const sheet = await screen.findByTestId('package-purchase-sheet');
-    await wait();
+    await letSheetSettle();
     fireEvent.press(within(sheet).getByTestId('package-purchase-kind-field'));
     fireEvent.press(screen.getByText('E-Pin'));
     fireEvent.changeText(within(sheet).getByTestId('package-purchase-input-input'), 'GLD1');
@@ -126,7 +127,7 @@ describe('MyPackageView', () => {
     fireEvent.press(within(sheet).getByTestId('package-purchase-submit'));
     expect(await screen.findByText('package cannot be empty')).toBeTruthy();
     expect(requestsTo('/package-purchase')).toBe(0);
-    await wait();
+    await letNoticesSettle();
   });
 
   it('leads to the invoices', async () => {
@@ -135,6 +136,8 @@ describe('MyPackageView', () => {
     await screen.findByTestId('my-package-wallet');
     await act(async () => fireEvent.press(screen.getByTestId('my-package-invoices')));
     expect(AppNavigator.stackNames().at(-1)).toBe('PurchaseInvoiceViewRoute');
-    await wait();
+    // The invoices page loads its first tab; its answer lands inside act.
+    await settleUntil(() => requestsTo('/purchase-history') === 1 && !dialogShown());
+    await letNoticesSettle();
   });
 });

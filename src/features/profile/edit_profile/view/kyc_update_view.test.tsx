@@ -8,6 +8,10 @@ import { setFileSource } from '@/product/widget/select_from/file_source';
 
 import { scriptedBackend, type Replies } from '../../../../../jest/scripted_backend';
 import { renderApp } from '../../../../../jest/test_utils';
+import { watchStates } from '../../../../../jest/bloc_states';
+import { settleUntil } from '../../../../../jest/report_pages';
+import { EditProfileBloc } from '../bloc/edit_profile_bloc';
+import { KycFailedState, KycSuccessState, type EditProfileState } from '../bloc/edit_profile_state';
 
 const pancard = (status: number | null) => ({
   id: 1,
@@ -35,13 +39,18 @@ afterEach(() => {
   setFileSource(null);
 });
 
+let states: ReturnType<typeof watchStates<object, EditProfileState>>;
+beforeEach(() => {
+  states = watchStates(EditProfileBloc);
+});
+/** How many loads of the KYC record have ended so far, either way. */
+const kycLoads = () => states.seen.filter((s) => s instanceof KycSuccessState || s instanceof KycFailedState).length;
+
 async function openScreen(replies: Replies) {
   const api = scriptedBackend(replies);
   await renderApp(new KycUpdateViewRoute(), { authService: api.service });
-  // The load starts after the first commit and settles within a few ticks of the fake back-end.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  });
+  // The load starts after the first commit; its outcome lands inside act.
+  await settleUntil(() => kycLoads() === 1);
   await screen.findByTestId('kyc-update-view');
   expect(api.sent.filter((r) => r.method === 'GET')).toHaveLength(1);
   return api;
@@ -109,9 +118,7 @@ describe('KycUpdateView', () => {
       ['pancard_name', 'Asha Verma'],
       ['pan_image', { fileName: 'new.png', type: 'image/png' }],
     ]);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
+    await settleUntil(() => kycLoads() === 2);
     expect(api.sent.filter((r) => r.method === 'GET')).toHaveLength(2);
     expect(AppNavigator.stackNames()).toEqual(['KycUpdateViewRoute']);
   });
@@ -144,10 +151,8 @@ describe('KycUpdateView', () => {
     await pickInto('pancard');
     await press('kyc-pan-submit');
     await press('kyc-pan-header');
-    await act(async () => {
-      answer({ status: true, message: 'Submitted' });
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
+    await act(async () => answer({ status: true, message: 'Submitted' }));
+    await settleUntil(() => kycLoads() === 2);
     expect(api.sent.filter((r) => r.method === 'GET')).toHaveLength(2);
     expect(showSuccess).toHaveBeenCalledWith('Submitted');
   });
