@@ -64,7 +64,8 @@ import {
 } from './profile/edit_profile/bloc/edit_profile_event';
 import { EditProfileService } from './profile/edit_profile/service/edit_profile_service';
 
-type AnyBloc = Bloc<object, unknown>;
+// Each row pairs a bloc with an event of its own kind, which the table cannot type together.
+type AnyBloc = Bloc<any, unknown>;
 
 const picture = () => fakePickedFile({ name: 'proof.jpg', content: 'jpg' });
 
