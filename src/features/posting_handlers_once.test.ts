@@ -65,7 +65,7 @@ import {
 import { EditProfileService } from './profile/edit_profile/service/edit_profile_service';
 
 // Each row pairs a bloc with an event of its own kind, which the table cannot type together.
-type AnyBloc = Bloc<any, unknown>;
+type AnyBloc = Bloc<any, any>;
 
 const picture = () => fakePickedFile({ name: 'proof.jpg', content: 'jpg' });
 
