@@ -37,4 +37,25 @@ describe('navigating with route objects', () => {
     act(() => AppNavigator.push({ routeName: 'NewCategoriesListViewRoute', args: undefined } as unknown as R.NewCategoriesListViewRoute));
     expect(screen.getByText('NewCategoriesListViewRoute was opened without its arguments.')).toBeTruthy();
   });
+
+  describe('two taps in one frame', () => {
+    it('a second push of the same page before the first is drawn opens one page', async () => {
+      await renderApp(new R.ComingSoonAppRoute());
+      act(() => {
+        AppNavigator.push(new R.RegistrationCompleteViewRoute());
+        AppNavigator.push(new R.RegistrationCompleteViewRoute());
+      });
+      expect(AppNavigator.stackNames()).toEqual(['ComingSoonAppRoute', 'RegistrationCompleteViewRoute']);
+    });
+
+    it('still opens two different pages, and the same page again once the first is drawn', async () => {
+      await renderApp(new R.ComingSoonAppRoute());
+      act(() => {
+        AppNavigator.push(new R.RegistrationCompleteViewRoute());
+        AppNavigator.push(new R.ForgotPwdSuccessViewRoute());
+      });
+      act(() => AppNavigator.push(new R.ForgotPwdSuccessViewRoute()));
+      expect(AppNavigator.stackNames()).toEqual(['ComingSoonAppRoute', 'RegistrationCompleteViewRoute', 'ForgotPwdSuccessViewRoute', 'ForgotPwdSuccessViewRoute']);
+    });
+  });
 });
