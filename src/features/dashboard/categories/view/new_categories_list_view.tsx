@@ -99,11 +99,16 @@ function SubCategorySidebar({
   const list = useRef<FlatList<SubCategoryItem>>(null);
   const selected = useValueNotifier(selection);
 
-  // After the first frame: bring the opening entry into view and load its products.
+  // After the first frame: bring the opening entry into view and load its products, once: React
+  // may run the effect again without a new opening (strict mode), which must not load twice.
+  const loadedFor = useRef<SubCategoryOpening | null>(null);
   useEffect(() => {
     if (!opening) return;
     const frame = requestAnimationFrame(() => list.current?.scrollToOffset({ offset: opening.scrollOffset, animated: true }));
-    if (opening.request !== null) bloc.add(new GetSubSubCategoryListDataEvent(opening.request));
+    if (opening.request !== null && loadedFor.current !== opening) {
+      loadedFor.current = opening;
+      bloc.add(new GetSubSubCategoryListDataEvent(opening.request));
+    }
     return () => cancelAnimationFrame(frame);
   }, [bloc, opening]);
 
