@@ -114,8 +114,8 @@ function NewFundForm() {
   const pickProof = () => openSheet((file) => setProof(file));
 
   const submitting = state instanceof PostNewFundLoadingState;
+  // A second tap while the request runs reaches the bloc, which drops it.
   const onSubmit = async () => {
-    if (submitting) return;
     hideKeyboard();
     const failure = await fundChecks({
       amount: amount.text,

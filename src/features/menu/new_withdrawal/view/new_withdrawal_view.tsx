@@ -187,8 +187,8 @@ function NewWithdrawalViewContent() {
   const sendingOtp = state instanceof PostWithdrawalSendOtpLoadingState;
   const submitting = state instanceof PostWithdrawalLoadingState;
 
+  // A second tap while a request runs reaches the bloc, which drops it.
   const onSendOtp = () => {
-    if (sendingOtp) return;
     hideKeyboard();
     if (!passes('otp')) return;
     resending.current = false;
@@ -202,7 +202,6 @@ function NewWithdrawalViewContent() {
   };
 
   const onSubmit = () => {
-    if (submitting) return;
     hideKeyboard();
     if (!passes('Submit')) return;
     const v = texts();
