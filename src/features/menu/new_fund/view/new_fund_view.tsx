@@ -25,6 +25,7 @@ import type { PickedFile } from '@/product/widget/select_from/picked_file';
 import { useSelectFromSheet } from '@/product/widget/select_from/select_from_sheet';
 import { Text, type TextInputHandle } from '@/product/widget/text';
 import { useTextEditingController } from '@/product/widget/text_editing_controller';
+import { useLoadOnce } from '@/product/widget/member_area/use_read_only_load';
 
 import ExclamatoryIcon from '../../../../../assets/icons/exclamatory.svg';
 import UploadIcon from '../../../../../assets/icons/upload_icon.svg';
@@ -99,9 +100,7 @@ function NewFundForm() {
   });
 
   // Added after the listener above has subscribed (effects run in order), so the dialog opens.
-  useEffect(() => {
-    bloc.add(new GetBankDepostDetailsEvent());
-  }, [bloc]);
+  useLoadOnce(bloc, () => new GetBankDepostDetailsEvent());
 
   const entries = accounts.length === 0 ? [] : [SELECT_BANK, ...accounts.map((a) => a.bank_name)];
   const onBankChosen = (name: string) => {

@@ -28,6 +28,7 @@ import { TextEditingController, useTextEditingController } from '@/product/widge
 import { TextInputFormatters, UpperCaseTextFormatter } from '@/product/widget/text_input_formatters';
 import { useResendCountdown } from '@/product/widget/use_resend_countdown';
 import { OTP_HIDE_CARET } from '@/product/utils/platform';
+import { useLoadOnce } from '@/product/widget/member_area/use_read_only_load';
 
 import { NewWithdrawalBloc } from '../bloc/new_withdrawal_bloc';
 import { GetWithdrawUserDataEvent, PostWithdrawalInputEvent, PostWithdrawalOtpInputEvent } from '../bloc/new_withdrawal_event';
@@ -168,9 +169,7 @@ function NewWithdrawalViewContent() {
   });
 
   // Added after the listener above has subscribed (effects run in order), so the dialog opens.
-  useEffect(() => {
-    bloc.add(new GetWithdrawUserDataEvent());
-  }, [bloc]);
+  useLoadOnce(bloc, () => new GetWithdrawUserDataEvent());
 
   const texts = (): WithdrawalTexts =>
     Object.fromEntries(Object.entries(controllers).map(([key, c]) => [key, c.text])) as WithdrawalTexts;
