@@ -1,0 +1,77 @@
+/**
+ * Impatient fingers: a member double-clicks the fund request's submit (whose proof check runs
+ * asynchronously, so both clicks pass it before either request is sent), the withdrawal's buttons and
+ * a wallet's history link. Each sends its request once and stacks one page.
+ */
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { collectApiRequests } from './support/api_requests';
+import { collectPageErrors, expectRoute } from './support/app';
+import { demo, resetBackend } from './support/backend';
+import { openMemberPage, signInDemoMember } from './support/member_pages';
+import { chooseFile, expectNotice } from './support/profile';
+
+const PROOF = path.join(__dirname, 'fixtures', 'new_photo.png');
+
+const stackNames = (page: Page) => page.evaluate(() => (window as unknown as { __appStackNames(): string[] }).__appStackNames());
+
+test.beforeEach(async ({ request }) => {
+  await resetBackend(request);
+});
+
+test('a double-clicked fund request goes out once', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  const sent = collectApiRequests(page);
+  await signInDemoMember(page);
+  await openMemberPage(page, 'NewFundViewRoute');
+  await page.getByTestId('new-fund-bank-field').click();
+  await page.getByText('HDFC Bank - Collections', { exact: true }).last().click();
+  await page.getByTestId('new-fund-amount-input').fill('2500.50');
+  await page.getByTestId('new-fund-transaction-input').fill('UTR100200300');
+  await chooseFile(page, () => page.getByTestId('new-fund-proof-upload').click(), PROOF);
+  await page.getByTestId('new-fund-password-input').fill(demo.password);
+
+  await page.getByTestId('new-fund-submit').dblclick();
+  await expectNotice(page, 'Fund request submitted successfully');
+  await expectRoute(page, 'BottomNavigationScreenRoute');
+  expect(sent.filter((r) => r.method === 'POST' && r.pathname.endsWith('/deposit-offline'))).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('a double-clicked OTP request and withdrawal go out once each', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  const sent = collectApiRequests(page);
+  await signInDemoMember(page);
+  await openMemberPage(page, 'NewWithdrawalViewRoute');
+  await expect(page.getByTestId('new-withdrawal-firstName-input')).toHaveValue('Asha');
+  await page.getByTestId('new-withdrawal-amount-input').fill('500');
+  await page.getByTestId('new-withdrawal-description-input').fill('Monthly payout');
+  await page.getByTestId('new-withdrawal-password-input').fill(demo.password);
+
+  await page.getByTestId('new-withdrawal-send-otp').dblclick();
+  await expect(page.getByTestId('new-withdrawal-otp-step')).toBeVisible();
+  await page.getByTestId('new-withdrawal-otp-input').fill(demo.otp);
+  await page.getByTestId('new-withdrawal-submit').dblclick();
+
+  await expectRoute(page, 'WithdrawalSuccessViewRoute');
+  const posts = sent.filter((r) => r.method === 'POST').map((r) => r.pathname.replace(/^.*\/api/, ''));
+  expect(posts.filter((p) => p.startsWith('/withdraw'))).toEqual(['/withdraw/send-otp', '/withdraw-request']);
+  expect(errors).toEqual([]);
+});
+
+test('a double-clicked wallet history link loads once and opens one page', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  const sent = collectApiRequests(page);
+  await signInDemoMember(page);
+  await openMemberPage(page, 'WalletViewRoute');
+  await expect(page.getByTestId('main-wallet-card-amount')).toBeVisible();
+
+  await page.getByTestId('main-wallet-card-more').dblclick();
+  await expectRoute(page, 'TransactionHistoryRoute');
+  await expect(page.getByTestId('transaction-totals')).toBeVisible();
+  expect((await stackNames(page)).filter((name) => name === 'TransactionHistoryRoute')).toHaveLength(1);
+  expect(sent.filter((r) => r.method === 'GET' && r.pathname.endsWith('/mywallet'))).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
