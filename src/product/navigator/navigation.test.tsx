@@ -27,7 +27,8 @@ describe('navigating with route objects', () => {
 
   it('hands a live argument to the page in memory and refuses a required-argument page opened without them', async () => {
     await renderApp(new R.GenealogyViewRoute());
-    const liveObject = { isClosed: false };
+    // Shaped enough like the shell's bloc for the page to follow it.
+    const liveObject = { isClosed: false, state: null, subscribe: () => () => {} };
     const route = new R.CategoriesViewRoute({ isLoggedIn: true, marketBloc: liveObject });
     act(() => AppNavigator.push(route));
     expect(AppNavigator.currentRouteName()).toBe('CategoriesViewRoute');
