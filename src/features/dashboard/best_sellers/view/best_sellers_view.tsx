@@ -3,7 +3,7 @@
  * stepper. The grid stays on screen while a cart change and the reloads after it run: it is drawn
  * from the last list that arrived, not from the bloc's current state.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { BestSellerData } from '@/features/dashboard/emarket/models/best_sellers_response';
@@ -29,6 +29,7 @@ import { popPage } from '@/product/widget/back_actions';
 import { CustomAppbar } from '@/product/widget/custom_appbar';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
 import { Text } from '@/product/widget/text';
+import { useLoadOnce } from '@/product/widget/member_area/use_read_only_load';
 
 /** A best seller as its card shows it; a bare picture name is completed under the category folder. */
 export function gridProductOf(p: BestSellerData): GridProduct {
@@ -77,9 +78,7 @@ function BestSellersBody() {
   });
 
   // The first load is asked for once the listener is on, so its loading dialog shows.
-  useEffect(() => {
-    bloc.add(new GetBestSellersDataEvent());
-  }, [bloc]);
+  useLoadOnce(bloc, () => new GetBestSellersDataEvent());
 
   return (
     <View style={styles.page} testID="best-sellers-view">

@@ -3,7 +3,7 @@
  * cart stepper on each card. The grid is drawn from the last list that arrived, whatever the
  * bloc is doing, so a cart change or a failed reload never empties it.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -29,6 +29,7 @@ import { useAuthService } from '@/product/init/auth_service_scope';
 import { popPage } from '@/product/widget/back_actions';
 import { CustomAppbar } from '@/product/widget/custom_appbar';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
+import { useLoadOnce } from '@/product/widget/member_area/use_read_only_load';
 
 /** A recommended product as its card shows it; a bare picture name is completed under the product folder. */
 export function recommendedGridProductOf(p: PopularProduct): GridProduct {
@@ -77,9 +78,7 @@ function RecommendedBody() {
   });
 
   // The first load is asked for once the listener is on, so its loading dialog shows.
-  useEffect(() => {
-    bloc.add(new GetRecommendedDataEvent());
-  }, [bloc]);
+  useLoadOnce(bloc, () => new GetRecommendedDataEvent());
 
   return (
     <View style={styles.page} testID="recommended-all-view">

@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/product/bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useOwnedBloc } from '@/product/bloc';
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
 import { useAuthService } from '@/product/init/auth_service_scope';
@@ -24,6 +24,7 @@ import { CustomTextField } from '@/product/widget/custom_text_field';
 import { DropDownMenu } from '@/product/widget/drop_down_menu';
 import { passesChecks } from '@/product/widget/form_checks';
 import { LoaderAnimation, LoaderDialog, type DialogHandle } from '@/product/widget/loader_dialog';
+import { useLoadOnce } from '@/product/widget/member_area/use_read_only_load';
 import { NetworkImage } from '@/product/widget/network_image';
 import type { PickedFile } from '@/product/widget/select_from/picked_file';
 import { useSelectFromSheet } from '@/product/widget/select_from/select_from_sheet';
@@ -66,12 +67,9 @@ const dobValidator = (value: string | null | undefined) => (!value ? 'Date of bi
 /** The member edits the profile and the photo; the profile tab opens it with the member's record. */
 export function EditProfileView({ user }: { user: UserProfileData }) {
   const authService = useAuthService();
-  const [registerBloc] = useState(() => new RegisterBloc(new RegisterService(authService)));
+  const registerBloc = useOwnedBloc(() => new RegisterBloc(new RegisterService(authService)));
   // The form's listeners (its effects run first) hear the state list from its loading state on.
-  useEffect(() => {
-    registerBloc.add(new GetStateInputEvent());
-    return () => void registerBloc.close();
-  }, [registerBloc]);
+  useLoadOnce(registerBloc, () => new GetStateInputEvent());
   return (
     <BlocProvider create={() => new EditProfileBloc(new EditProfileService(authService))}>
       <EditProfileForm user={user} registerBloc={registerBloc} />
