@@ -80,6 +80,67 @@ describe('Bloc', () => {
     expect(seen).toEqual(['loading old', 'loading new', new Loaded('new')]);
   });
 
+  describe('a droppable handler', () => {
+    class Submit {
+      constructor(readonly id: string) {}
+    }
+    class Other {}
+    function submitBloc(call: (id: string) => Promise<string>) {
+      class SubmitBloc extends Bloc<Submit | Other, string> {
+        constructor() {
+          super('initial');
+          this.on(Submit, async (event, emit) => emit(await call(event.id)), { droppable: true });
+          this.on(Other, async (_event, emit) => emit(await call('other')), { droppable: true });
+        }
+      }
+      return new SubmitBloc();
+    }
+
+    it('drops an event added while the earlier one is still being handled', async () => {
+      const call = jest.fn(async (id: string) => `done ${id}`);
+      const bloc = submitBloc(call);
+      bloc.add(new Submit('first'));
+      bloc.add(new Submit('second'));
+      await bloc.settle();
+      expect(call.mock.calls).toEqual([['first']]);
+      expect(bloc.state).toBe('done first');
+    });
+
+    it('handles the next event once the earlier one has finished, even by throwing', async () => {
+      const call = jest.fn(async (id: string) => {
+        if (id === 'fails') throw new Error('boom');
+        return `done ${id}`;
+      });
+      const bloc = submitBloc(call);
+      jest.spyOn(bloc as unknown as { onError: (e: unknown) => void }, 'onError').mockImplementation(() => {});
+      bloc.add(new Submit('fails'));
+      await bloc.settle();
+      bloc.add(new Submit('again'));
+      await bloc.settle();
+      expect(call.mock.calls).toEqual([['fails'], ['again']]);
+      expect(bloc.state).toBe('done again');
+    });
+
+    it('drops only events of its own registration', async () => {
+      const call = jest.fn(async (id: string) => `done ${id}`);
+      const bloc = submitBloc(call);
+      bloc.add(new Submit('first'));
+      bloc.add(new Other());
+      await bloc.settle();
+      expect(call.mock.calls).toEqual([['first'], ['other']]);
+    });
+
+    it('cannot also be latest-wins', () => {
+      class Both extends Bloc<Submit, string> {
+        constructor() {
+          super('initial');
+          this.on(Submit, () => {}, { droppable: true, latest: true });
+        }
+      }
+      expect(() => new Both()).toThrow(/both latest and droppable/);
+    });
+  });
+
   it('skips a state equal by value to the current one, but not an equal plain value object', async () => {
     const bloc = new CounterBloc(false);
     const seen = record(bloc);

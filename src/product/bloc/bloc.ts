@@ -10,7 +10,12 @@ import { logger } from '../utils/logger';
  * both run to the end and both may emit. A handler registered with
  * `{ latest: true }` is "latest wins": once a newer event of that registration
  * has been added, the older run's emits are dropped, so a slow stale reply can
- * never overwrite a newer one.
+ * never overwrite a newer one. A handler registered with `{ droppable: true }`
+ * runs one event at a time: an event of that registration added while an
+ * earlier one is still being handled is dropped, its handler never runs. Every
+ * handler that spends, posts, uploads, sends an OTP or signs out is droppable,
+ * so two taps in one frame (which both see the state drawn before either) send
+ * one request.
  *
  * Equality: a state that is the same object as the current one is not emitted
  * again; states extending `Equatable` are also skipped when equal by value.
@@ -31,13 +36,18 @@ export type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>
 export interface HandlerOptions {
   /** Drop emits of a run once a newer event of this registration has been added. */
   latest?: boolean;
+  /** Drop an event of this registration while an earlier one is still being handled. */
+  droppable?: boolean;
 }
 
 interface Registration<E, S> {
   type: EventClass<E>;
   handler: Handler<E, S>;
   latest: boolean;
+  droppable: boolean;
   generation: number;
+  /** Whether a run is in progress (counted for droppable registrations only). */
+  busy: boolean;
 }
 
 export type StateListener<S> = (state: S) => void;
@@ -65,11 +75,17 @@ export abstract class Bloc<E extends object, S> {
     if (this._registrations.some((r) => r.type === type)) {
       throw new Error(`${this.constructor.name}: a handler for ${type.name} is already registered`);
     }
+    if (options.latest && options.droppable) {
+      // Latest-wins keeps the newest event, droppable the oldest: together they would contradict.
+      throw new Error(`${this.constructor.name}: ${type.name} cannot be both latest and droppable`);
+    }
     this._registrations.push({
       type: type as EventClass<E>,
       handler: handler as Handler<E, S>,
       latest: options.latest ?? false,
+      droppable: options.droppable ?? false,
       generation: 0,
+      busy: false,
     });
   }
 
@@ -79,17 +95,21 @@ export abstract class Bloc<E extends object, S> {
     if (!registration) {
       throw new Error(`${this.constructor.name}: no handler registered for ${event.constructor.name}`);
     }
+    if (registration.droppable && registration.busy) return;
     const generation = ++registration.generation;
     const emit: Emitter<S> = (state) => {
       if (registration.latest && registration.generation !== generation) return;
       this.emit(state);
     };
+    if (registration.droppable) registration.busy = true;
     const run = (async () => {
       try {
         await registration.handler(event, emit);
       } catch (error) {
         // Handlers turn their failures into failed states; reaching here is a programming error.
         this.onError(error);
+      } finally {
+        registration.busy = false;
       }
     })();
     this._running.add(run);

@@ -27,7 +27,8 @@ describe('navigating with route objects', () => {
 
   it('hands a live argument to the page in memory and refuses a required-argument page opened without them', async () => {
     await renderApp(new R.GenealogyViewRoute());
-    const liveObject = { isClosed: false };
+    // Shaped enough like the shell's bloc for the page to follow it.
+    const liveObject = { isClosed: false, state: null, subscribe: () => () => {} };
     const route = new R.CategoriesViewRoute({ isLoggedIn: true, marketBloc: liveObject });
     act(() => AppNavigator.push(route));
     expect(AppNavigator.currentRouteName()).toBe('CategoriesViewRoute');
@@ -36,5 +37,26 @@ describe('navigating with route objects', () => {
 
     act(() => AppNavigator.push({ routeName: 'NewCategoriesListViewRoute', args: undefined } as unknown as R.NewCategoriesListViewRoute));
     expect(screen.getByText('NewCategoriesListViewRoute was opened without its arguments.')).toBeTruthy();
+  });
+
+  describe('two taps in one frame', () => {
+    it('a second push of the same page before the first is drawn opens one page', async () => {
+      await renderApp(new R.ComingSoonAppRoute());
+      act(() => {
+        AppNavigator.push(new R.RegistrationCompleteViewRoute());
+        AppNavigator.push(new R.RegistrationCompleteViewRoute());
+      });
+      expect(AppNavigator.stackNames()).toEqual(['ComingSoonAppRoute', 'RegistrationCompleteViewRoute']);
+    });
+
+    it('still opens two different pages, and the same page again once the first is drawn', async () => {
+      await renderApp(new R.ComingSoonAppRoute());
+      act(() => {
+        AppNavigator.push(new R.RegistrationCompleteViewRoute());
+        AppNavigator.push(new R.ForgotPwdSuccessViewRoute());
+      });
+      act(() => AppNavigator.push(new R.ForgotPwdSuccessViewRoute()));
+      expect(AppNavigator.stackNames()).toEqual(['ComingSoonAppRoute', 'RegistrationCompleteViewRoute', 'ForgotPwdSuccessViewRoute', 'ForgotPwdSuccessViewRoute']);
+    });
   });
 });

@@ -24,6 +24,26 @@ function whenReady(action: () => void): void {
   action();
 }
 
+/*
+ * The page the last push asked for, until the navigator has drawn the stack it made.
+ * Two taps in one frame both run their handler before that drawing, and each would stack the same
+ * page again; the second is dropped instead. A push once the first has been drawn goes through,
+ * so a page may still open another of its own kind on purpose.
+ */
+let undrawn: string | null = null;
+const drawn = () => {
+  undrawn = null;
+};
+navigationRef.addListener('state', drawn);
+// A navigator mounted afresh (a new start, a test) has drawn nothing of an earlier one's pushes.
+navigationRef.addListener('ready', drawn);
+
+function pushOnceUntilDrawn(route: PageRouteInfo): void {
+  if (undrawn === route.routeName) return;
+  whenReady(() => navigationRef.dispatch(StackActions.push(route.routeName, entry(route).params)));
+  undrawn = route.routeName;
+}
+
 /** Navigation by route objects only; nothing in the app navigates by path. */
 export const AppNavigator = {
   /**
@@ -34,11 +54,12 @@ export const AppNavigator = {
     return preparePageCode(routeName);
   },
 
+  /** Pushes a page; the same page asked for again before the first has been drawn is not pushed twice. */
   push(route: PageRouteInfo): void {
-    whenReady(() => navigationRef.dispatch(StackActions.push(route.routeName, entry(route).params)));
+    pushOnceUntilDrawn(route);
   },
 
-  /** Replaces the top page. */
+  /** Replaces the top page (a second replace in the same frame replaces the first's page before it is drawn). */
   replace(route: PageRouteInfo): void {
     whenReady(() => navigationRef.dispatch(StackActions.replace(route.routeName, entry(route).params)));
   },

@@ -259,6 +259,18 @@ describe('CheckoutPageview', () => {
     expect(AppNavigator.stackNames()).toEqual(['MarketDetailedPageRoute']);
   });
 
+  it('places one order for two taps on submit in one frame', async () => {
+    const api = await openCheckout();
+    await completeForm();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('checkout-submit-button'));
+      fireEvent.press(screen.getByTestId('checkout-submit-button'));
+    });
+    await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Order placed successfully'));
+    expect(orderBodies(api)).toHaveLength(1);
+    expect(AppNavigator.stackNames()).toEqual(['MarketDetailedPageRoute']);
+  });
+
   it('opens the terms page from the underlined words', async () => {
     await openCheckout();
     await prefilled();

@@ -57,6 +57,7 @@ import { DropDownMenu } from '@/product/widget/drop_down_menu';
 import { passesChecks } from '@/product/widget/form_checks';
 import { FormScope, useFormController } from '@/product/widget/form_scope';
 import { LoaderAnimation, LoaderDialog, type DialogHandle } from '@/product/widget/loader_dialog';
+import { useLoadOnce } from '@/product/widget/member_area/use_read_only_load';
 import { Text, type TextInputHandle } from '@/product/widget/text';
 import { useTextEditingController, type TextEditingController } from '@/product/widget/text_editing_controller';
 
@@ -221,11 +222,9 @@ function CheckoutForm() {
   });
 
   // Sent once the listeners above are subscribed, so that neither reply can be missed.
-  useEffect(() => {
-    market.add(new GetCheckoutDataEvent(Singleton.singleton.userId ?? ''));
-    lookups.add(new GetStateInputEvent());
-    return closeDialog;
-  }, [market, lookups]);
+  useLoadOnce(market, () => new GetCheckoutDataEvent(Singleton.singleton.userId ?? ''));
+  useLoadOnce(lookups, () => new GetStateInputEvent());
+  useEffect(() => closeDialog, []);
 
   const toggleSameAsBilling = () => {
     const next = !sameAsBilling;

@@ -12,7 +12,7 @@ import { ValueNotifier, useValueNotifier } from '@/product/prefs/value_notifier'
 // The tab shell owns the shop's bloc, so it imports the shop's bloc files directly.
 import { MarketBloc } from '../emarket/bloc/market_bloc';
 import { GetEShopomeDataEvent } from '../emarket/bloc/market_event';
-import { GetEShopHomeFailedState, isShopHomeState, type ShopHomeState } from '../emarket/bloc/market_state';
+import { GetEShopHomeFailedState, isShopHomeState, type MarketState, type ShopHomeState } from '../emarket/bloc/market_state';
 
 /** The keeper of each shell's bloc, for pages pushed with that bloc (outside the shell's tree). */
 const keepers = new WeakMap<MarketBloc, ShopHomeKeeper>();
@@ -22,17 +22,30 @@ export function shopHomeKeeperOf(bloc: MarketBloc): ShopHomeKeeper | null {
   return keepers.get(bloc) ?? null;
 }
 
-/** Keeps the last shop-home state of a `MarketBloc` (null before the first request). */
+/**
+ * Keeps the last shop-home state of a `MarketBloc` (null before the first request), while attached.
+ * Made once per owner; `attach()` runs from the owner's effect and its clean-up detaches, so React
+ * running the clean-up and the effect again (strict mode, a hidden screen) leaves it listening.
+ */
 export class ShopHomeKeeper {
   readonly state: ValueNotifier<ShopHomeState | null>;
-  private readonly unsubscribe: () => void;
 
   constructor(readonly bloc: MarketBloc) {
     this.state = new ValueNotifier<ShopHomeState | null>(isShopHomeState(bloc.state) ? bloc.state : null);
-    keepers.set(bloc, this);
-    this.unsubscribe = bloc.subscribe((s) => {
+  }
+
+  /** Starts listening (catching up with a shop-home state reached meanwhile); returns the detach. */
+  attach(): () => void {
+    keepers.set(this.bloc, this);
+    const keep = (s: MarketState) => {
       if (isShopHomeState(s)) this.state.value = s;
-    });
+    };
+    keep(this.bloc.state);
+    const unsubscribe = this.bloc.subscribe(keep);
+    return () => {
+      unsubscribe();
+      if (keepers.get(this.bloc) === this) keepers.delete(this.bloc);
+    };
   }
 
   /** Asks for the shop home (again). */
@@ -43,11 +56,6 @@ export class ShopHomeKeeper {
   get failed(): boolean {
     return this.state.value instanceof GetEShopHomeFailedState;
   }
-
-  dispose(): void {
-    this.unsubscribe();
-    if (keepers.get(this.bloc) === this) keepers.delete(this.bloc);
-  }
 }
 
 const ShopHomeContext = createContext<ShopHomeKeeper | null>(null);
@@ -56,7 +64,7 @@ const ShopHomeContext = createContext<ShopHomeKeeper | null>(null);
 export function ShellShopHomeScope({ children }: { children: React.ReactNode }) {
   const bloc = useBloc(MarketBloc);
   const [keeper] = useState(() => new ShopHomeKeeper(bloc));
-  useEffect(() => () => keeper.dispose(), [keeper]);
+  useEffect(() => keeper.attach(), [keeper]);
   return <ShopHomeContext.Provider value={keeper}>{children}</ShopHomeContext.Provider>;
 }
 

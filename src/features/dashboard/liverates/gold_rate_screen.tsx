@@ -1,14 +1,14 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/product/bloc/react';
+import { BlocProvider, useBloc, useBlocState } from '@/product/bloc/react';
 import { AppFont } from '@/product/constants/app_font';
 import { COMPANY_NAME, STORE_LOCATION } from '@/product/constants/settings';
 import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
 import { useAuthService } from '@/product/init/auth_service_scope';
 import { CustomAppbar } from '@/product/widget/custom_appbar';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
-import { LoaderDialog, type DialogHandle } from '@/product/widget/loader_dialog';
+import { useLoadOnce, useLoaderDialog } from '@/product/widget/member_area/use_read_only_load';
 import { Text, TextInput } from '@/product/widget/text';
 
 import DirectionIcon from '../../../../assets/icons/direction_icon.svg';
@@ -41,37 +41,24 @@ function LiveRatesView() {
   const [selected, setSelected] = useState<LocationData | null>(null);
   const [searched, setSearched] = useState(false);
   const [query, setQuery] = useState('');
-  const dialog = useRef<DialogHandle | null>(null);
   const scroll = useRef<ScrollView>(null);
 
-  useBlocListener(bloc, (next) => {
-    if (next instanceof GetLiveRatesLoadingState) {
-      dialog.current ??= LoaderDialog.show();
-      return;
-    }
-    dialog.current?.close();
-    dialog.current = null;
-    if (next instanceof GetLiveRatesSuccessState) {
-      const list = next.response.location ?? [];
-      setBranches(list);
-      setShown([...list]);
-      setSelected((current) => current ?? list[0] ?? null);
-    } else if (next instanceof GetLiveRatesFailedState) {
-      CustomSnackbar.showError(next.error.message);
-    }
-  });
-
-  // Added once the listener is in place, so the loading dialog opens for it.
-  useEffect(() => {
-    bloc.add(new GetLiveRatesDataEvent());
-  }, [bloc]);
-
-  useEffect(
-    () => () => {
-      dialog.current?.close();
+  useLoaderDialog(
+    bloc,
+    (next) => next instanceof GetLiveRatesLoadingState,
+    (next) => {
+      if (next instanceof GetLiveRatesSuccessState) {
+        const list = next.response.location ?? [];
+        setBranches(list);
+        setShown([...list]);
+        setSelected((current) => current ?? list[0] ?? null);
+      } else if (next instanceof GetLiveRatesFailedState) {
+        CustomSnackbar.showError(next.error.message);
+      }
     },
-    [],
   );
+  // Added once the dialog follows the bloc, so it opens for this load.
+  useLoadOnce(bloc, () => new GetLiveRatesDataEvent());
 
   const onFind = () => {
     setSearched(true);

@@ -72,11 +72,18 @@ export function SplashView() {
     maybeNavigate();
   });
 
+  // The start-up runs once per mounting: a clean-up followed by a second run of the effect (strict
+  // mode in development) must neither clear the session again nor ask for the slides twice.
+  const started = useRef(false);
   useEffect(() => {
     const step = progress.current;
     step.mounted = true;
-    // A clean-up followed by a second run (development's strict mode) leaves the first run's result unused.
-    let current = true;
+    if (started.current) {
+      return () => {
+        step.mounted = false;
+      };
+    }
+    started.current = true;
     const initializeData = async () => {
       Singleton.singleton.clearSingleton();
       bloc.add(new GetOnBoardDataEvent());
@@ -87,15 +94,13 @@ export function SplashView() {
         logger.debug('Session reload failed: ', error);
       }
       AppNavigator.prepare(Singleton.singleton.isFirstTimeOpen === true ? BottomNavigationScreenRoute.name : IntroScreenViewRoute.name);
-      const settled = await settleSlides(bloc);
-      if (!current) return;
-      slides.current = settled;
+      slides.current = await settleSlides(bloc);
       step.dataReady = true;
+      // Navigates only while the splash is mounted, whichever run of the effect that is.
       maybeNavigate();
     };
     void initializeData();
     return () => {
-      current = false;
       step.mounted = false;
     };
   }, [bloc]);

@@ -55,9 +55,9 @@ const SET_PASSWORD: Step = {
 export class ForgotSendOtpBloc extends Bloc<ForgotSendOtpEvent, ForgotSendOtpState> {
   constructor(private readonly service: IForgotSendOtpService) {
     super(new ForgotSendOtpInitial());
-    this.on(SendOtpInputEvent, (event, emit) => this._onSendOtpInputEvent(event, emit));
-    this.on(VerifyOtpEvent, (event, emit) => this._onVerifyOtpEvent(event, emit));
-    this.on(PasswordSetEvent, (event, emit) => this._onPasswordSetEvent(event, emit));
+    this.on(SendOtpInputEvent, (event, emit) => this._onSendOtpInputEvent(event, emit), { droppable: true });
+    this.on(VerifyOtpEvent, (event, emit) => this._onVerifyOtpEvent(event, emit), { droppable: true });
+    this.on(PasswordSetEvent, (event, emit) => this._onPasswordSetEvent(event, emit), { droppable: true });
     this.on(NavigateToRegisterEvent, (event, emit) => this._onNavigateToRegisterEvent(event, emit));
   }
 

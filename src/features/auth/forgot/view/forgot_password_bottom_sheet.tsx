@@ -55,7 +55,6 @@ export function ForgotPasswordBottomSheet({ userId, close }: { userId: string; c
   });
 
   const onSend = () => {
-    if (bloc.state instanceof ForgotSendOtpLoadingState) return;
     hideKeyboard();
     const id = controller.text.trim();
     Singleton.singleton.userId = id;

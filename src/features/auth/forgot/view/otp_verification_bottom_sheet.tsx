@@ -72,7 +72,6 @@ export function OtpVerificationBottomSheet({ userId, close }: { userId: string; 
   };
 
   const onVerify = () => {
-    if (bloc.state instanceof VerifyOtpLoadingState) return;
     hideKeyboard();
     const code = otp.trim();
     if (code === '') {

@@ -50,8 +50,7 @@ export function PasswordChangeBottomSheet({ userId, close }: { userId: string; c
   });
 
   const onSubmit = () => {
-    // A second tap while the reset runs would send a second reset.
-    if (bloc.state instanceof PasswordSetLoadingState) return;
+    // A second tap while the reset runs reaches the bloc, which drops it.
     hideKeyboard();
     const next = password.text.trim();
     const again = confirmation.text.trim();

@@ -11,7 +11,7 @@ const FAILED_TO_LOGIN = 'Failed to login';
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor(private readonly service: ILoginService) {
     super(new LoginInitial());
-    this.on(PostSignInEvent, (event, emit) => this._onPostSignInEvent(event, emit));
+    this.on(PostSignInEvent, (event, emit) => this._onPostSignInEvent(event, emit), { droppable: true });
   }
 
   private async _onPostSignInEvent(event: PostSignInEvent, emit: Emitter<LoginState>): Promise<void> {

@@ -108,8 +108,7 @@ export function LoginViewAuth({ userId: givenUserId }: { userId?: string } = {})
   });
 
   const onSignIn = () => {
-    // The bloc's state, not the last drawing's: a second tap in the same frame sends nothing either.
-    if (bloc.state instanceof LoginLoadingState) return;
+    // A second tap in the same frame reaches the bloc, which drops it.
     hideKeyboard();
     if (!fieldsFilled) return;
     const id = userIdController.text.trim();

@@ -64,10 +64,10 @@ export class RegisterBloc extends Bloc<RegisterEvent, RegisterState> {
 
   constructor(private readonly service: IRegisterService) {
     super(new RegisterInitial());
-    this.on(SponsorInputEvent, (event, emit) => this._onSponsorInputEvent(event, emit));
-    this.on(RegistrationOtpInputEvent, (event, emit) => this._onRegistrationOtpInput(event, emit));
-    this.on(RegistrationVerifyInputEvent, (event, emit) => this._onRegistrationVerifyInputEvent(event, emit));
-    this.on(RegistrationViewEvent, (event, emit) => this._onRegistrationEvent(event, emit));
+    this.on(SponsorInputEvent, (event, emit) => this._onSponsorInputEvent(event, emit), { droppable: true });
+    this.on(RegistrationOtpInputEvent, (event, emit) => this._onRegistrationOtpInput(event, emit), { droppable: true });
+    this.on(RegistrationVerifyInputEvent, (event, emit) => this._onRegistrationVerifyInputEvent(event, emit), { droppable: true });
+    this.on(RegistrationViewEvent, (event, emit) => this._onRegistrationEvent(event, emit), { droppable: true });
     this.on(NavigateToLoginEvent, (event, emit) => this._onNavigateToLoginEvent(event, emit));
     this.on(GetStateInputEvent, (event, emit) => this._onGetStateInputEvent(event, emit));
     // A late city list of a state no longer chosen must not replace the list of the state chosen

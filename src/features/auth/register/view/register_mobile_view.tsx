@@ -58,7 +58,8 @@ export function RegisterMobileView({ onNext }: { onNext: () => void }) {
   });
 
   const onSendOtp = () => {
-    // The step ignores touches from the next drawing on; a second tap before it sends nothing.
+    // The bloc drops a second sponsor check while one runs, but not one during the OTP send that
+    // follows it, which would start the chain again: the step ignores taps until both are done.
     if (bloc.state instanceof SponsorVerifyLoadingState || bloc.state instanceof RegistrationSendOTPLoadingState) return;
     hideKeyboard();
     const sponsorId = sponsorController.text.trim();

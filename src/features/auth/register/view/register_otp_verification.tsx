@@ -62,8 +62,7 @@ export function RegisterOtpVerification({ onNext }: { onNext: () => void }) {
   });
 
   const onVerify = () => {
-    // Read from the bloc, not the last drawing: a second tap in the same frame sends nothing either.
-    if (bloc.state instanceof RegistrationVerifyLoadingState) return;
+    // A second tap in the same frame reaches the bloc, which drops it.
     hideKeyboard();
     const trimmed = otp.trim();
     const passed = passesChecks([

@@ -104,8 +104,7 @@ export function useRegistrationForm() {
   };
 
   const onContinue = () => {
-    // The loading dialog covers the form only from the next drawing on: a second tap before it sends nothing.
-    if (bloc.state instanceof RegisterLoadingState) return;
+    // A second tap before the loading dialog covers the form reaches the bloc, which drops it.
     hideKeyboard();
     const input: RegistrationFormInput = {
       sponsorId: fields.sponsorId.text,

@@ -54,7 +54,7 @@ function useKeeper(marketBloc: MarketBloc | null | undefined): ShopHomeKeeper | 
   const scoped = useOptionalBloc(MarketBloc);
   const bloc = marketBloc ?? shell?.bloc ?? scoped ?? null;
   const [own] = useState(() => (bloc && !shopHomeKeeperOf(bloc) ? new ShopHomeKeeper(bloc) : null));
-  useEffect(() => () => own?.dispose(), [own]);
+  useEffect(() => own?.attach(), [own]);
   if (!bloc) return null;
   return shopHomeKeeperOf(bloc) ?? own;
 }

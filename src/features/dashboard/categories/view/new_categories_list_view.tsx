@@ -100,7 +100,9 @@ function SubCategorySidebar({
   const list = useRef<FlatList<SubCategoryItem>>(null);
   const selected = useValueNotifier(selection);
 
-  // After the first frame: bring the opening entry into view and load its products.
+  // After the first frame: bring the opening entry into view and load its products, once: React
+  // may run the effect again without a new opening (strict mode), which must not load twice.
+  const loadedFor = useRef<SubCategoryOpening | null>(null);
   useEffect(() => {
     if (!opening) return;
     const stop = startTimedScroll({
@@ -110,7 +112,10 @@ function SubCategorySidebar({
       curve: ScrollCurves.easeInOut,
       scrollTo: (offset) => list.current?.scrollToOffset({ offset, animated: false }),
     });
-    if (opening.request !== null) bloc.add(new GetSubSubCategoryListDataEvent(opening.request));
+    if (opening.request !== null && loadedFor.current !== opening) {
+      loadedFor.current = opening;
+      bloc.add(new GetSubSubCategoryListDataEvent(opening.request));
+    }
     return stop;
   }, [bloc, opening]);
 

@@ -75,7 +75,7 @@ export class MarketBloc extends Bloc<MarketEvent, S.MarketState> {
     this.on(PostRemoveCartDataEvent, (e, emit) => this._onPostRemoveCartDataEvent(e, emit), { latest: true });
     this.on(GetCartDataEvent, (e, emit) => this._onGetCartDataEvent(e, emit), { latest: true });
     this.on(GetCheckoutDataEvent, (e, emit) => this._onGetCheckoutDataEvent(e, emit));
-    this.on(PostOrderInputDataEvent, (e, emit) => this._onPostOrderInputDataEvent(e, emit));
+    this.on(PostOrderInputDataEvent, (e, emit) => this._onPostOrderInputDataEvent(e, emit), { droppable: true });
     this.on(GetBestSellersDataEvent, (_e, emit) => this._onGetBestSellersDataEvent(emit));
   }
 

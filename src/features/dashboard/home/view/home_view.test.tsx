@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { BottomNavigationScreenRoute } from '@/product/navigator/routes';
+import { BottomNavigationScreenRoute, ComingSoonAppRoute } from '@/product/navigator/routes';
 import { AppNavigator } from '@/product/navigator/navigation';
 import { PrefUtils } from '@/product/prefs/pref_utils';
 import { Singleton } from '@/product/prefs/singleton';
@@ -48,6 +48,18 @@ describe('HomeView', () => {
     expect(screen.queryByTestId('home-coin-carousel')).toBeNull();
     expect(screen.queryByTestId('announcement-dialog')).toBeNull();
     expect(screen.getByTestId('total-bonus-card-name')).toHaveTextContent('Asha');
+  });
+
+  it('loads once and shows one announcement under strict mode, as development builds run it', async () => {
+    Singleton.singleton.isLoggedIn = true;
+    dashboard = { officialAnnouncements: [{ image: 'http://127.0.0.1:1/a.png' }] };
+    await renderApp(new ComingSoonAppRoute(), { authService: authServiceOn(server), strict: true });
+    await act(async () => AppNavigator.push(new BottomNavigationScreenRoute({ guestLogin: false, isLoggedIn: true, userId: 'MV100001' })));
+    expect(await screen.findByTestId('home-content')).toBeTruthy();
+    expect(await screen.findByTestId('announcement-dialog')).toBeTruthy();
+    // Both loads of a doubled effect would be on their way by the first commit's end.
+    expect(server.seen.filter((r) => r.url.endsWith('/dashboard-data'))).toHaveLength(1);
+    expect(screen.getAllByTestId('announcement-dialog')).toHaveLength(1);
   });
 
   it('shows no cart icon while the session is not marked signed in', async () => {

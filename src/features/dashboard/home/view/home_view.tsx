@@ -13,7 +13,7 @@ import { ImageCarouselWidget } from '@/features/dashboard/emarket/view/carousels
 import { CarouselItem, carouselItemsOf, productIdText } from '@/features/dashboard/emarket/view/carousels/carousel_item';
 import { BestSellersWidget } from '@/features/dashboard/emarket/view/rows/best_sellers_widget';
 import { LoveItWidget } from '@/features/dashboard/emarket/view/rows/product_carousels';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/product/bloc/react';
+import { BlocProvider, useBloc, useBlocState } from '@/product/bloc/react';
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
 import { useAuthService } from '@/product/init/auth_service_scope';
@@ -37,7 +37,7 @@ import { CustomAppbar } from '@/product/widget/custom_appbar';
 import { CustomChooseButton } from '@/product/widget/custom_choose_button';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
 import { ImageErrorBox } from '@/product/widget/image_states';
-import { LoaderDialog, type DialogHandle } from '@/product/widget/loader_dialog';
+import { useLoadOnce, useLoaderDialog } from '@/product/widget/member_area/use_read_only_load';
 import { NetworkImage } from '@/product/widget/network_image';
 import { Text } from '@/product/widget/text';
 
@@ -143,37 +143,31 @@ function showAnnouncement(image: string | null) {
 export function HomeViewWidget() {
   const bloc = useBloc(HomeBloc);
   const state = useBlocState(bloc);
-  const dialog = useRef<DialogHandle | null>(null);
   // The announcement opens after the frame; a member who already left the tab does not get it.
   const shown = useRef(true);
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof HomeLoadingState) {
-      dialog.current ??= LoaderDialog.show();
-      return;
-    }
-    dialog.current?.close();
-    dialog.current = null;
-    if (s instanceof HomeFailedState) {
-      CustomSnackbar.showError(s.error.message);
-    } else if (s instanceof HomeComplete) {
-      const record = s.response;
-      Singleton.singleton.cartCount = record.cart_count ?? 0;
-      void PrefUtils.setRankRewards(record.RankRewards ?? '');
-      const first = record.officialAnnouncements?.[0];
-      if (first) requestAnimationFrame(() => shown.current && showAnnouncement(first.image));
-    }
-  });
-
+  useLoaderDialog(
+    bloc,
+    (s) => s instanceof HomeLoadingState,
+    (s) => {
+      if (s instanceof HomeFailedState) {
+        CustomSnackbar.showError(s.error.message);
+      } else if (s instanceof HomeComplete) {
+        const record = s.response;
+        Singleton.singleton.cartCount = record.cart_count ?? 0;
+        void PrefUtils.setRankRewards(record.RankRewards ?? '');
+        const first = record.officialAnnouncements?.[0];
+        if (first) requestAnimationFrame(() => shown.current && showAnnouncement(first.image));
+      }
+    },
+  );
+  useLoadOnce(bloc, () => new GetHomeDataEvent());
   useEffect(() => {
     shown.current = true;
-    bloc.add(new GetHomeDataEvent());
     return () => {
       shown.current = false;
-      dialog.current?.close();
-      dialog.current = null;
     };
-  }, [bloc]);
+  }, []);
 
   if (state instanceof HomeComplete) return <DashboardContent record={state.response} />;
   if (state instanceof HomeFailedState) {

@@ -18,7 +18,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   constructor(private readonly service: IProfileService) {
     super(new ProfileInitial());
     this.on(GetProfileDataEvent, (_, emit) => this._onGetProfileDataEvent(emit));
-    this.on(PostLogoutInputEvent, (_, emit) => this._onPostLogoutInputEvent(emit));
+    this.on(PostLogoutInputEvent, (_, emit) => this._onPostLogoutInputEvent(emit), { droppable: true });
   }
 
   private _onGetProfileDataEvent(emit: Emitter<ProfileState>): Promise<void> {

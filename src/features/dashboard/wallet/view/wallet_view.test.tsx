@@ -5,6 +5,7 @@ import { AppNavigator } from '@/product/navigator/navigation';
 import { overlayStore } from '@/product/widget/overlay_store';
 
 import { authServiceOn, json, serveDuringTests, type Responder } from '../../../../../jest/http_server';
+import { scriptedBackend } from '../../../../../jest/scripted_backend';
 import { renderApp } from '../../../../../jest/test_utils';
 
 let history: (res: Parameters<Responder>[1]) => void;
@@ -60,5 +61,21 @@ describe('WalletView', () => {
     expect(screen.queryByTestId('transaction-0')).toBeNull();
     expect(screen.getByTestId('credit-total')).toHaveTextContent('Credit ₹0.00');
     expect(screen.getByTestId('debit-total')).toHaveTextContent('Debit ₹0.00');
+  });
+
+  it('sends one history request and opens one page for two taps on a history link in one frame', async () => {
+    const backend = scriptedBackend({
+      'POST /mywallet': () => ({ success: true, user_id: 'MV100001', activationWallet_Amount: 0, mainWallet_Amount: 10, repurchaseWallet_Amount: 0 }),
+      'GET /mywallet': () => ({ wallets: { 'Income Wallet': { transactions: [tx(1)], credit_total: 10 } } }),
+    });
+    await renderApp(new WalletViewRoute(), { authService: backend.service });
+    const link = await screen.findByTestId('main-wallet-card-more');
+    await act(async () => {
+      fireEvent.press(link);
+      fireEvent.press(link);
+    });
+    expect(await screen.findByTestId('transaction-0-number')).toHaveTextContent('T1');
+    expect(backend.sent.filter((r) => r.method === 'GET').map((r) => r.path)).toEqual(['/mywallet']);
+    expect(AppNavigator.stackNames()).toEqual(['WalletViewRoute', 'TransactionHistoryRoute']);
   });
 });

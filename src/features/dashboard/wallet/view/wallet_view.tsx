@@ -4,12 +4,12 @@
  * Retry; each history link loads every history afresh and opens the chosen one.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { UserBonnusWidget } from '@/features/dashboard/home/view/bonus_cards';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/product/bloc/react';
+import { BlocProvider, useBloc, useBlocState } from '@/product/bloc/react';
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
 import { useAuthService } from '@/product/init/auth_service_scope';
@@ -26,7 +26,7 @@ import { popOrExitApp } from '@/product/widget/back_actions';
 import { CustomAppbar } from '@/product/widget/custom_appbar';
 import { CustomChooseButton } from '@/product/widget/custom_choose_button';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
-import { LoaderDialog, type DialogHandle } from '@/product/widget/loader_dialog';
+import { useLoadOnce, useLoaderDialog } from '@/product/widget/member_area/use_read_only_load';
 import { Text } from '@/product/widget/text';
 
 import CarbonReport from '../../../../../assets/icons/carbon_report.svg';
@@ -56,40 +56,18 @@ export function WalletView() {
   );
 }
 
-/** Follows a bloc's loading with the one loading dialog, closed through its own handle. */
-function useLoaderDialog() {
-  const dialog = useRef<DialogHandle | null>(null);
-  useEffect(
-    () => () => {
-      dialog.current?.close();
-      dialog.current = null;
-    },
-    [],
-  );
-  return {
-    open: () => {
-      dialog.current ??= LoaderDialog.show();
-    },
-    close: () => {
-      dialog.current?.close();
-      dialog.current = null;
-    },
-  };
-}
-
 export function WalletListWidget() {
   const bloc = useBloc(WalletBloc);
   const state = useBlocState(bloc);
-  const dialog = useLoaderDialog();
 
-  useBlocListener(bloc, (s) => {
-    if (s instanceof WalletBasicLoadingState) return dialog.open();
-    dialog.close();
-    if (s instanceof WalletBasicFailedState) CustomSnackbar.showError(s.error.message);
-  });
-  useEffect(() => {
-    bloc.add(new GetWalletFirstDataEvent());
-  }, [bloc]);
+  useLoaderDialog(
+    bloc,
+    (s) => s instanceof WalletBasicLoadingState,
+    (s) => {
+      if (s instanceof WalletBasicFailedState) CustomSnackbar.showError(s.error.message);
+    },
+  );
+  useLoadOnce(bloc, () => new GetWalletFirstDataEvent());
 
   return (
     <ScrollView style={styles.fill} contentContainerStyle={styles.content} testID="wallet-list">
@@ -114,14 +92,15 @@ function WalletCards({ balances }: { balances: WalletBasicResponse }) {
   const { t } = useTranslation();
   const inner = useBloc(WalletInnerBloc);
   const asked = useRef<WalletName | ''>('');
-  const dialog = useLoaderDialog();
 
-  useBlocListener(inner, (s) => {
-    if (s instanceof WalletLoadingState) return dialog.open();
-    dialog.close();
-    if (s instanceof WalletFailedState) CustomSnackbar.showError(s.error.message);
-    else if (s instanceof WalletComplete) _navigateToTransactionHistory(s, asked.current);
-  });
+  useLoaderDialog(
+    inner,
+    (s) => s instanceof WalletLoadingState,
+    (s) => {
+      if (s instanceof WalletFailedState) CustomSnackbar.showError(s.error.message);
+      else if (s instanceof WalletComplete) _navigateToTransactionHistory(s, asked.current);
+    },
+  );
 
   const _handleTransactionHistory = (name: WalletName) => {
     asked.current = name;

@@ -41,7 +41,7 @@ export class EPinVoucherBloc extends Bloc<EPinVoucherEvent, EPinVoucherState> {
     this.on(GetpurchasePinDataEvent, (event, emit) => this._onGetpurchasePinDataEvent(event, emit));
     this.on(GetFreshPinDataEvent, (event, emit) => this._onGetFreshPinDataEvent(event, emit));
     this.on(GetUsedPinDataEvent, (event, emit) => this._onGetUsedPinDataEvent(event, emit));
-    this.on(PostPurchasePinInputEvent, (event, emit) => this._onPostPurchasePinInputEvent(event, emit));
+    this.on(PostPurchasePinInputEvent, (event, emit) => this._onPostPurchasePinInputEvent(event, emit), { droppable: true });
   }
 
   private _onGetFreshPinDataEvent(_event: GetFreshPinDataEvent, emit: Emitter<EPinVoucherState>) {

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
 import { View } from 'react-native';
 
-import { EPinVoucherViewRoute } from '@/product/navigator/routes';
+import { AppNavigator } from '@/product/navigator/navigation';
+import { ComingSoonAppRoute, EPinVoucherViewRoute } from '@/product/navigator/routes';
 import { overlayStore } from '@/product/widget/overlay_store';
 
 import { API_PATH, authServiceOn, json, serveDuringTests } from '../../../../../jest/http_server';
@@ -150,4 +151,28 @@ describe('EPinVoucherView', () => {
     expect(screen.getByTestId('e-pin-purchase-password-input').props.value).toBe('');
     expect(requestsTo('/epin-purchase')).toBe(0);
   });
+
+  it('buys from its sheet under strict mode, as development builds run it', async () => {
+    answer('/fresh-pins', { data: [] });
+    answer('/purchase-pins-history', { data: [] });
+    answer('/epin-purchase', { status: true, message: '3 Diamond E-Pins purchased successfully' });
+    server.seen.length = 0;
+    await renderApp(new ComingSoonAppRoute(), { authService: authServiceOn(server), strict: true });
+    await act(async () => AppNavigator.push(new EPinVoucherViewRoute()));
+    fireEvent.press(tab(/Purchased/));
+    fireEvent.press(await screen.findByTestId('purchase-pin-from-wallet-button', hidden));
+    const sheet = await screen.findByTestId('e-pin-purchase-sheet');
+    fireEvent.press(within(sheet).getByTestId('e-pin-purchase-package-field'));
+    fireEvent.press(screen.getByText('Diamond'));
+    fireEvent.changeText(within(sheet).getByTestId('e-pin-purchase-count-input'), '3');
+    fireEvent.press(within(sheet).getByTestId('e-pin-purchase-wallet-field'));
+    fireEvent.press(screen.getByText('Income Wallet'));
+    fireEvent.changeText(within(sheet).getByTestId('e-pin-purchase-password-input'), 'Demo@123');
+    await act(async () => {
+      fireEvent.press(within(sheet).getByTestId('e-pin-purchase-submit'));
+    });
+    expect(await screen.findByText('3 Diamond E-Pins purchased successfully')).toBeTruthy();
+    expect(requestsTo('/epin-purchase')).toBe(1);
+  });
 });
+

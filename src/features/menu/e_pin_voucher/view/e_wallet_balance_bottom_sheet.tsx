@@ -1,8 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useBlocListener, useBlocState } from '@/product/bloc/react';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/product/bloc/react';
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
 import { useAuthService } from '@/product/init/auth_service_scope';
@@ -37,14 +37,7 @@ const noMessage = () => null;
 /** The sheet's own bloc: a purchase never reaches the screen's tabs. Closed with the sheet. */
 function useSheetBloc(): EPinVoucherBloc {
   const authService = useAuthService();
-  const [bloc] = useState(() => new EPinVoucherBloc(new EPinVoucherService(authService)));
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
-  );
-  return bloc;
+  return useOwnedBloc(() => new EPinVoucherBloc(new EPinVoucherService(authService)));
 }
 
 /** Buys e-pins for a package from one of the member's wallets, confirmed with the login password. */

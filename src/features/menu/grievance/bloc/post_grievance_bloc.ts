@@ -43,11 +43,11 @@ const POST_FAILED = 'Failed to update ticket';
 export class PostGrievanceBloc extends Bloc<PostGrievanceEvent, PostGrievanceState> {
   constructor(private readonly service: IGrievanceService) {
     super(new PostGrievanceInitial());
-    this.on(PostRaiseTicketInputEvent, (event, emit) => this._onPostRaiseTicketInputEvent(event, emit));
+    this.on(PostRaiseTicketInputEvent, (event, emit) => this._onPostRaiseTicketInputEvent(event, emit), { droppable: true });
     this.on(GetReplyTicketsDataEvent, (event, emit) => this._onGetReplyTicketsDataEvent(event, emit), { latest: true });
-    this.on(PostReplyTicketInputEvent, (event, emit) => this._onPostReplyTicketInputEvent(event, emit));
-    this.on(PostCancelTicketInputEvent, (event, emit) => this._onPostCancelTicketInputEvent(event, emit));
-    this.on(PostReopenTicketInputEvent, (event, emit) => this._onPostReopenTicketInputEvent(event, emit));
+    this.on(PostReplyTicketInputEvent, (event, emit) => this._onPostReplyTicketInputEvent(event, emit), { droppable: true });
+    this.on(PostCancelTicketInputEvent, (event, emit) => this._onPostCancelTicketInputEvent(event, emit), { droppable: true });
+    this.on(PostReopenTicketInputEvent, (event, emit) => this._onPostReopenTicketInputEvent(event, emit), { droppable: true });
   }
 
   private _onPostRaiseTicketInputEvent(event: PostRaiseTicketInputEvent, emit: Emitter<PostGrievanceState>) {

@@ -2,7 +2,7 @@
  * A tab of the tickets screen: the tickets of its status, each row with its own bloc for closing
  * or reopening it. A row without a ticket number offers no actions: there is nothing to address.
  */
-import React, { useRef } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -86,7 +86,6 @@ function TicketRowBody({ ticket, tab, testID }: { ticket: Ticket; tab: TicketTab
   const { t } = useTranslation();
   const bloc = useBloc(PostGrievanceBloc);
   const state = useBlocState(bloc);
-  const posting = useRef(false);
   const ticketNo = ticket.ticket_no ?? '';
   const addressable = ticketNo !== '';
   const busy = state instanceof PostCancelTicketLoadingState || state instanceof PostReopenTicketLoadingState;
@@ -95,19 +94,17 @@ function TicketRowBody({ ticket, tab, testID }: { ticket: Ticket; tab: TicketTab
     const done = tab === 'opened' ? next instanceof PostCancelTicketSuccessState : next instanceof PostReopenTicketSuccessState;
     const failed = tab === 'opened' ? next instanceof PostCancelTicketFailedState : next instanceof PostReopenTicketFailedState;
     if (done) {
-      posting.current = false;
       CustomSnackbar.showSuccess((next as PostCancelTicketSuccessState | PostReopenTicketSuccessState).response.message ?? '');
       // The visit ends; the lists are read anew on the next one.
       if (AppNavigator.currentRouteName() === SCREEN_ROUTE) AppNavigator.pop();
     } else if (failed) {
-      posting.current = false;
       CustomSnackbar.showError((next as PostCancelTicketFailedState | PostReopenTicketFailedState).error.message);
     }
   });
 
+  // A second tap while the post runs reaches the bloc, which drops it.
   const post = () => {
-    if (!addressable || busy || posting.current) return;
-    posting.current = true;
+    if (!addressable) return;
     bloc.add(tab === 'opened' ? new PostCancelTicketInputEvent(ticketNo) : new PostReopenTicketInputEvent(ticketNo));
   };
   const view = (mode: string) => {
@@ -143,10 +140,10 @@ function TicketRowBody({ ticket, tab, testID }: { ticket: Ticket; tab: TicketTab
         {tab === 'opened' ? (
           <>
             <Action label={t('auth.replyAgain')} onPress={() => view(REPLY_MODE)} disabled={!addressable} testID={`${testID}-reply`} />
-            <Action label={t('auth.close')} onPress={post} disabled={!addressable} testID={`${testID}-close`} />
+            <Action label={t('auth.close')} onPress={post} disabled={!addressable || busy} testID={`${testID}-close`} />
           </>
         ) : (
-          <Action label={t('auth.openAgain')} onPress={post} disabled={!addressable} testID={`${testID}-reopen`} />
+          <Action label={t('auth.openAgain')} onPress={post} disabled={!addressable || busy} testID={`${testID}-reopen`} />
         )}
       </View>
     </View>

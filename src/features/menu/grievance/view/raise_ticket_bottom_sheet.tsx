@@ -68,24 +68,17 @@ function RaiseTicketForm({ onRaised }: { onRaised: () => void }) {
   });
 
   const sending = state instanceof PostRaiseTicketLoadingState;
-  // Taps land before the loading state re-renders the button: the guard stops a second send at once.
-  const submitting = useRef(false);
+  // A second tap while the ticket is sent reaches the bloc, which drops it.
   const submit = async () => {
-    if (sending || submitting.current) return;
-    submitting.current = true;
-    try {
-      hideKeyboard();
-      const failure = await raiseTicketChecks({ category, subject: subject.text, message: message.text, image });
-      if (failure) {
-        CustomSnackbar.showError(failure.message);
-        if (failure.focus === 'subject') subjectFocus.current?.focus();
-        if (failure.focus === 'message') messageFocus.current?.focus();
-        return;
-      }
-      bloc.add(new PostRaiseTicketInputEvent(subject.text, category, message.text, image));
-    } finally {
-      submitting.current = false;
+    hideKeyboard();
+    const failure = await raiseTicketChecks({ category, subject: subject.text, message: message.text, image });
+    if (failure) {
+      CustomSnackbar.showError(failure.message);
+      if (failure.focus === 'subject') subjectFocus.current?.focus();
+      if (failure.focus === 'message') messageFocus.current?.focus();
+      return;
     }
+    bloc.add(new PostRaiseTicketInputEvent(subject.text, category, message.text, image));
   };
   const pick = () => openPicker(setImage);
 

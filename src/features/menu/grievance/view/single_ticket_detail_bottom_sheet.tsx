@@ -23,6 +23,7 @@ import { CircularProgress } from '@/product/widget/circular_progress';
 import { CustomChooseButton } from '@/product/widget/custom_choose_button';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
 import { CustomTextField } from '@/product/widget/custom_text_field';
+import { useLoadOnce } from '@/product/widget/member_area/use_read_only_load';
 import { showModalBottomSheet } from '@/product/widget/modal_bottom_sheet';
 import { NetworkImage } from '@/product/widget/network_image';
 import { Text } from '@/product/widget/text';
@@ -72,8 +73,6 @@ function TicketChat({ ticketNo, mode }: { ticketNo: string; mode: string }) {
   const reply = useTextEditingController();
   const list = useRef<FlashListRef<ChatMessage>>(null);
   const [content, setContent] = useState<Content>(() => contentAfter({ kind: 'loading' }, bloc.state));
-  // A tap lands before the loading state re-renders the button: the guard keeps to one post.
-  const posting = useRef(false);
   // Set by a successful reply: the reloaded conversation then glides to its new last message.
   const glideToEnd = useRef(false);
   const listHeight = useRef(0);
@@ -109,29 +108,24 @@ function TicketChat({ ticketNo, mode }: { ticketNo: string; mode: string }) {
   useBlocListener(bloc, (next) => {
     setContent((current) => contentAfter(current, next));
     if (next instanceof PostReplyTicketSuccessState) {
-      posting.current = false;
       reply.setText('');
       glideToEnd.current = true;
       bloc.add(new GetReplyTicketsDataEvent(ticketNo));
     } else if (next instanceof PostReplyTicketFailedState) {
-      posting.current = false;
       CustomSnackbar.showError(next.error.message);
     }
   });
 
-  useEffect(() => {
-    bloc.add(new GetReplyTicketsDataEvent(ticketNo));
-  }, [bloc, ticketNo]);
+  useLoadOnce(bloc, () => new GetReplyTicketsDataEvent(ticketNo));
 
   const sending = state instanceof PostReplyTicketLoadingState;
+  // A second tap while the reply is sent reaches the bloc, which drops it.
   const send = () => {
-    if (posting.current || sending) return;
     hideKeyboard();
     if (reply.text.trim() === '') {
       CustomSnackbar.showError('Reply cannot be empty');
       return;
     }
-    posting.current = true;
     bloc.add(new PostReplyTicketInputEvent(reply.text, ticketNo));
   };
 

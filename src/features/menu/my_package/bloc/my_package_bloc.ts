@@ -24,7 +24,7 @@ export class MyPackageBloc extends Bloc<MyPackageEvent, MyPackageState> {
   constructor(private readonly service: IMyPackageService) {
     super(new MyPackageInitial());
     this.on(GetMyPackageDataEvent, (event, emit) => this._onGetMyPackageDataEvent(event, emit));
-    this.on(PostPackagePurchaseEvent, (event, emit) => this._onPostPackagePurchaseEvent(event, emit));
+    this.on(PostPackagePurchaseEvent, (event, emit) => this._onPostPackagePurchaseEvent(event, emit), { droppable: true });
   }
 
   private _onGetMyPackageDataEvent(_event: GetMyPackageDataEvent, emit: Emitter<MyPackageState>) {

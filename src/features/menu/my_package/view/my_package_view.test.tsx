@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { initLocalization } from '@/product/init/localization';
 import { AppNavigator } from '@/product/navigator/navigation';
-import { MyPackageViewRoute } from '@/product/navigator/routes';
+import { ComingSoonAppRoute, MyPackageViewRoute } from '@/product/navigator/routes';
 import { overlayStore } from '@/product/widget/overlay_store';
 
 import { API_PATH, authServiceOn, json, serveDuringTests } from '../../../../../jest/http_server';
@@ -140,4 +140,22 @@ describe('MyPackageView', () => {
     await settleUntil(() => requestsTo('/purchase-history') === 1 && !dialogShown());
     await letNoticesSettle();
   });
+
+  it('buys from its sheet under strict mode, as development builds run it', async () => {
+    answer('/package-list', { activationWallet: 75000, data: PACKAGES });
+    answer('/package-purchase', { success: true, message: 'Gold package purchased successfully' });
+    await initLocalization();
+    renderAppNow(new ComingSoonAppRoute(), { authService: authServiceOn(server), strict: true });
+    await act(async () => AppNavigator.push(new MyPackageViewRoute()));
+    fireEvent.press(await screen.findByTestId('my-package-card-0-purchase'));
+    const sheet = await screen.findByTestId('package-purchase-sheet');
+    fireEvent.press(within(sheet).getByTestId('package-purchase-kind-field'));
+    fireEvent.press(within(screen.getByTestId('package-purchase-kind-field flatlist')).getByText('Activation Wallet'));
+    fireEvent.changeText(within(sheet).getByTestId('package-purchase-input-input'), 'Demo@123');
+    await act(async () => fireEvent.press(within(sheet).getByTestId('package-purchase-submit')));
+    expect(await screen.findByText('Gold package purchased successfully')).toBeTruthy();
+    expect(requestsTo('/package-purchase')).toBe(1);
+    expect(requestsTo('/package-list')).toBe(1);
+  });
 });
+

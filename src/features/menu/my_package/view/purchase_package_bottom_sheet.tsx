@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useBlocListener, useBlocState } from '@/product/bloc/react';
+import { useBlocListener, useBlocState, useOwnedBloc } from '@/product/bloc/react';
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
 import { useAuthService } from '@/product/init/auth_service_scope';
@@ -61,14 +61,7 @@ export function checkPackagePurchase(kind: PaymentKind, typed: string, item: Pic
 
 function useSheetBloc(): MyPackageBloc {
   const authService = useAuthService();
-  const [bloc] = useState(() => new MyPackageBloc(new MyPackageService(authService)));
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
-  );
-  return bloc;
+  return useOwnedBloc(() => new MyPackageBloc(new MyPackageService(authService)));
 }
 
 /** Buys the tapped package from the activation wallet (with the login password) or with an e-pin. */

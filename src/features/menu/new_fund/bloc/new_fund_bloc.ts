@@ -20,7 +20,7 @@ export class NewFundBloc extends Bloc<NewFundEvent, NewFundState> {
   constructor(private readonly service: INewFundService) {
     super(new NewFundInitial());
     this.on(GetBankDepostDetailsEvent, (_event, emit) => this._onGetBankDepostDetailsEvent(emit));
-    this.on(PostNewFundInputEvent, (event, emit) => this._onPostNewFundInputEvent(event, emit));
+    this.on(PostNewFundInputEvent, (event, emit) => this._onPostNewFundInputEvent(event, emit), { droppable: true });
   }
 
   private _onGetBankDepostDetailsEvent(emit: Emitter<NewFundState>) {

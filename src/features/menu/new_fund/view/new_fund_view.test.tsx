@@ -155,6 +155,25 @@ describe('NewFundView', () => {
     expect(showSuccess).toHaveBeenCalledWith('Fund request submitted successfully');
     await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['ComingSoonAppRoute']));
   });
+
+  it('sends one fund request for two taps on submit in one frame', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const api = await openScreen({
+      'POST /deposit-offline': async () => {
+        await held;
+        return { status: true, message: 'Fund request submitted successfully' };
+      },
+    });
+    await fillForm();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('new-fund-submit'));
+      fireEvent.press(screen.getByTestId('new-fund-submit'));
+    });
+    await act(async () => release());
+    await waitFor(() => expect(showSuccess).toHaveBeenCalledWith('Fund request submitted successfully'));
+    expect(api.sent.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual(['/deposit-offline']);
+  });
 });
 
 describe('NewFundView character warning', () => {

@@ -27,6 +27,7 @@ import type { PickedFile } from '@/product/widget/select_from/picked_file';
 import { useSelectFromSheet } from '@/product/widget/select_from/select_from_sheet';
 import { Text, type TextInputHandle } from '@/product/widget/text';
 import { useTextEditingController } from '@/product/widget/text_editing_controller';
+import { useLoadOnce } from '@/product/widget/member_area/use_read_only_load';
 
 import ExclamatoryIcon from '../../../../../assets/icons/exclamatory.svg';
 import UploadIcon from '../../../../../assets/icons/upload_icon.svg';
@@ -101,9 +102,7 @@ function NewFundForm() {
   });
 
   // Added after the listener above has subscribed (effects run in order), so the dialog opens.
-  useEffect(() => {
-    bloc.add(new GetBankDepostDetailsEvent());
-  }, [bloc]);
+  useLoadOnce(bloc, () => new GetBankDepostDetailsEvent());
 
   const entries = accounts.length === 0 ? [] : [SELECT_BANK, ...accounts.map((a) => a.bank_name)];
   const onBankChosen = (name: string) => {
@@ -116,8 +115,8 @@ function NewFundForm() {
   const pickProof = () => openSheet((file) => setProof(file));
 
   const submitting = state instanceof PostNewFundLoadingState;
+  // A second tap while the request runs reaches the bloc, which drops it.
   const onSubmit = async () => {
-    if (submitting) return;
     hideKeyboard();
     const failure = await fundChecks({
       amount: amount.text,

@@ -24,8 +24,8 @@ export class NewWithdrawalBloc extends Bloc<NewWithdrawalEvent, NewWithdrawalSta
   constructor(private readonly service: INewWithdrawalService) {
     super(new NewWithdrawalInitial());
     this.on(GetWithdrawUserDataEvent, (_event, emit) => this._onGetWithdrawUserDataEvent(emit));
-    this.on(PostWithdrawalInputEvent, (event, emit) => this._onPostWithdrawalInputEvent(event, emit));
-    this.on(PostWithdrawalOtpInputEvent, (_event, emit) => this._onPostWithdrawalOtpInputEvent(emit));
+    this.on(PostWithdrawalInputEvent, (event, emit) => this._onPostWithdrawalInputEvent(event, emit), { droppable: true });
+    this.on(PostWithdrawalOtpInputEvent, (_event, emit) => this._onPostWithdrawalOtpInputEvent(emit), { droppable: true });
   }
 
   private _onGetWithdrawUserDataEvent(emit: Emitter<NewWithdrawalState>) {

@@ -184,6 +184,26 @@ describe('NewWithdrawalView', () => {
     act(() => jest.runOnlyPendingTimers());
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it('sends one OTP request and one withdrawal for two taps on each button in one frame', async () => {
+    const api = await openScreen();
+    const twice = async (testID: string) => {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(testID));
+        fireEvent.press(screen.getByTestId(testID));
+      });
+    };
+    type('amount', '500');
+    type('description', 'Payout');
+    type('password', 'Demo@123');
+    await twice('new-withdrawal-send-otp');
+    await screen.findByTestId('new-withdrawal-otp-step');
+    fireEvent.changeText(screen.getByTestId('new-withdrawal-otp-input'), '654321');
+    await twice('new-withdrawal-submit');
+    await act(async () => {});
+    expect(AppNavigator.stackNames()).toEqual(['WithdrawalSuccessViewRoute']);
+    expect(api.sent.filter((r) => r.method === 'POST').map((r) => r.path)).toEqual(['/withdraw/send-otp', '/withdraw-request']);
+  });
 });
 
 describe('NewWithdrawalView character warning', () => {

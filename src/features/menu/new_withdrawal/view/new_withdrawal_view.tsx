@@ -27,6 +27,7 @@ import { Text, type TextInputHandle } from '@/product/widget/text';
 import { TextEditingController, useTextEditingController } from '@/product/widget/text_editing_controller';
 import { TextInputFormatters, UpperCaseTextFormatter } from '@/product/widget/text_input_formatters';
 import { useResendCountdown } from '@/product/widget/use_resend_countdown';
+import { useLoadOnce } from '@/product/widget/member_area/use_read_only_load';
 
 import { NewWithdrawalBloc } from '../bloc/new_withdrawal_bloc';
 import { GetWithdrawUserDataEvent, PostWithdrawalInputEvent, PostWithdrawalOtpInputEvent } from '../bloc/new_withdrawal_event';
@@ -165,9 +166,7 @@ function NewWithdrawalViewContent() {
   });
 
   // Added after the listener above has subscribed (effects run in order), so the dialog opens.
-  useEffect(() => {
-    bloc.add(new GetWithdrawUserDataEvent());
-  }, [bloc]);
+  useLoadOnce(bloc, () => new GetWithdrawUserDataEvent());
 
   const texts = (): WithdrawalTexts =>
     Object.fromEntries(Object.entries(controllers).map(([key, c]) => [key, c.text])) as WithdrawalTexts;
@@ -184,8 +183,8 @@ function NewWithdrawalViewContent() {
   const sendingOtp = state instanceof PostWithdrawalSendOtpLoadingState;
   const submitting = state instanceof PostWithdrawalLoadingState;
 
+  // A second tap while a request runs reaches the bloc, which drops it.
   const onSendOtp = () => {
-    if (sendingOtp) return;
     hideKeyboard();
     if (!passes('otp')) return;
     resending.current = false;
@@ -199,7 +198,6 @@ function NewWithdrawalViewContent() {
   };
 
   const onSubmit = () => {
-    if (submitting) return;
     hideKeyboard();
     if (!passes('Submit')) return;
     const v = texts();

@@ -39,12 +39,12 @@ const UPLOAD_FAILED = 'Failed to upload cards';
 export class EditProfileBloc extends Bloc<EditProfileEvent, EditProfileState> {
   constructor(private readonly service: IEditProfileService) {
     super(new EditProfileInitial());
-    this.on(PostUpdateProfileInputEvent, (event, emit) => this._onPostUpdateProfileInputEvent(event, emit));
-    this.on(PostUpdatePasswordInputEvent, (event, emit) => this._onPostUpdatePasswordInputEvent(event, emit));
+    this.on(PostUpdateProfileInputEvent, (event, emit) => this._onPostUpdateProfileInputEvent(event, emit), { droppable: true });
+    this.on(PostUpdatePasswordInputEvent, (event, emit) => this._onPostUpdatePasswordInputEvent(event, emit), { droppable: true });
     this.on(GetKycDataEvent, (_event, emit) => this._onGetKycDataEvent(emit));
-    this.on(PostPanKycInputEvent, (event, emit) => this._onPostPanKycInputEvent(event, emit));
-    this.on(PostBankKycInputEvent, (event, emit) => this._onPostBankKycInputEvent(event, emit));
-    this.on(PostAAdharKycInputEvent, (event, emit) => this._onPostAAdharKycInputEvent(event, emit));
+    this.on(PostPanKycInputEvent, (event, emit) => this._onPostPanKycInputEvent(event, emit), { droppable: true });
+    this.on(PostBankKycInputEvent, (event, emit) => this._onPostBankKycInputEvent(event, emit), { droppable: true });
+    this.on(PostAAdharKycInputEvent, (event, emit) => this._onPostAAdharKycInputEvent(event, emit), { droppable: true });
   }
 
   private _onPostUpdateProfileInputEvent({ fields: f }: PostUpdateProfileInputEvent, emit: Emitter<EditProfileState>) {

@@ -139,6 +139,22 @@ describe('KycUpdateView', () => {
     expect(api.sent.filter((r) => r.method === 'GET')).toHaveLength(1);
   });
 
+  it('uploads once for two taps on a section\'s submit in one frame', async () => {
+    const api = await openScreen({
+      'GET /update-kyc': kycReply({ pancard: pancard(0) }),
+      'POST /update-kyc': () => ({ status: false, message: 'Try again later' }),
+    });
+    await press('kyc-pan-header');
+    await pickInto('pancard');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('kyc-pan-submit'));
+      fireEvent.press(screen.getByTestId('kyc-pan-submit'));
+    });
+    await waitFor(() => expect(showError).toHaveBeenCalledWith('Try again later'));
+    expect(uploads(api)).toHaveLength(1);
+    expect(showError).toHaveBeenCalledTimes(1);
+  });
+
   it('reloads after a success that arrives while every section is closed', async () => {
     let answer: (value: unknown) => void = () => {};
     const api = await openScreen({

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -18,7 +18,7 @@ import { CustomChooseButton } from '@/product/widget/custom_choose_button';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
 import { CustomTextField } from '@/product/widget/custom_text_field';
 import { Divider } from '@/product/widget/divider';
-import { LoaderDialog, type DialogHandle } from '@/product/widget/loader_dialog';
+import { useLoadOnce, useLoaderDialog } from '@/product/widget/member_area/use_read_only_load';
 import type { PickedFile } from '@/product/widget/select_from/picked_file';
 import { useSelectFromSheet } from '@/product/widget/select_from/select_from_sheet';
 import { Text, type TextInputHandle } from '@/product/widget/text';
@@ -126,13 +126,9 @@ function KycForm() {
   const [picked, setPicked] = useState<Picked>(NOTHING_PICKED);
   const [open, setOpen] = useState<KycSection | null>(null);
 
-  const dialog = useRef<DialogHandle | null>(null);
-  useEffect(() => () => dialog.current?.close(), []);
+  useLoaderDialog(bloc, (next) => next instanceof KycLoadingState);
   useBlocListener(bloc, (next) => {
-    if (next instanceof KycLoadingState) {
-      dialog.current = LoaderDialog.show();
-    } else if (next instanceof KycSuccessState) {
-      dialog.current?.close();
+    if (next instanceof KycSuccessState) {
       const data = next.response.data ?? null;
       if (data?.pancard) {
         panCard.setText(data.pancard.pancard_number ?? '');
@@ -148,7 +144,6 @@ function KycForm() {
       if (data?.address) aadhar.setText(data.address.id_number ?? '');
       setRecord(data);
     } else if (next instanceof KycFailedState) {
-      dialog.current?.close();
       CustomSnackbar.showError(next.error.message);
     } else if (next instanceof PostKycCardsSuccessState) {
       // Whichever section is open now: the fresh page loads the record again.
@@ -159,11 +154,9 @@ function KycForm() {
     }
   });
 
-  // Added after the listener above has subscribed (effects run in order), so the dialog sees the
-  // loading state; once per screen: a fresh screen loads again.
-  useEffect(() => {
-    bloc.add(new GetKycDataEvent());
-  }, [bloc]);
+  // Added after the dialog and the listener above have subscribed (effects run in order); once per
+  // screen: a fresh screen loads again.
+  useLoadOnce(bloc, () => new GetKycDataEvent());
 
   const toggle = (section: KycSection) => {
     setOpen((current) => (current === section ? null : section));

@@ -9,7 +9,7 @@ import { WalletComplete, WalletFailedState, WalletInitial, WalletLoadingState, t
 export class WalletInnerBloc extends Bloc<WalletInnerEvent, WalletInnerState> {
   constructor(private readonly service: IWalletService) {
     super(new WalletInitial());
-    this.on(GetWalletDataEvent, (_e, emit) => this._onGetWalletDataEvent(emit));
+    this.on(GetWalletDataEvent, (_e, emit) => this._onGetWalletDataEvent(emit), { droppable: true });
   }
 
   private _onGetWalletDataEvent(emit: Emitter<WalletInnerState>) {
