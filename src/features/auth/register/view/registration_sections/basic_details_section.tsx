@@ -5,6 +5,7 @@ import { genderList } from '@/product/utils/pick_lists';
 import { CustomTextField } from '@/product/widget/custom_text_field';
 import { DropDownMenu } from '@/product/widget/drop_down_menu';
 import { chooseYour, FieldChecks } from '@/product/widget/form_fields';
+import { DateOfBirthField } from '@/product/widget/person_fields';
 
 import UserIcon from '../../../../../../assets/icons/user_img.svg';
 import type { RegistrationFormState } from '../use_registration_form';
@@ -37,17 +38,7 @@ export function BasicDetailsSection({ form }: { form: RegistrationFormState }) {
         onChanged={form.setGender}
         validator={FieldChecks.pick}
       />
-      <CustomTextField
-        testID="registration-dob-field"
-        label={t('auth.dob')}
-        controller={form.fields.dob}
-        focusNode={form.focus.dob}
-        readOnly
-        suffixIcon="calendar-outline"
-        onTap={form.pickDate}
-        onSuffixTap={form.pickDate}
-        validator={FieldChecks.dateOfBirth}
-      />
+      <DateOfBirthField testID="registration-dob-field" controller={form.fields.dob} focusNode={form.focus.dob} onPick={form.pickDate} />
     </SectionCard>
   );
 }

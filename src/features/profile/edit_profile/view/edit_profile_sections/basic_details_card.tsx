@@ -5,6 +5,7 @@ import { genderList } from '@/product/utils/pick_lists';
 import { CustomTextField } from '@/product/widget/custom_text_field';
 import { DropDownMenu } from '@/product/widget/drop_down_menu';
 import { FieldChecks, chooseYour } from '@/product/widget/form_fields';
+import { DateOfBirthField } from '@/product/widget/person_fields';
 
 import UserIcon from '../../../../../../assets/icons/user_img.svg';
 import { CollapsibleCard } from '../collapsible_card';
@@ -39,17 +40,7 @@ export function BasicDetailsCard({ form }: { form: EditProfileFormState }) {
         focusNode={focus.guardianName}
         validator={FieldChecks.required}
       />
-      <CustomTextField
-        testID="edit-profile-dob"
-        label={t('auth.dob')}
-        controller={fields.dob}
-        focusNode={focus.dob}
-        readOnly
-        suffixIcon="calendar-outline"
-        onTap={form.pickDate}
-        onSuffixTap={form.pickDate}
-        validator={FieldChecks.dateOfBirth}
-      />
+      <DateOfBirthField testID="edit-profile-dob" controller={fields.dob} focusNode={focus.dob} onPick={form.pickDate} />
     </CollapsibleCard>
   );
 }

@@ -1,10 +1,7 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { relationList } from '@/product/utils/pick_lists';
-import { CustomTextField } from '@/product/widget/custom_text_field';
-import { DropDownMenu } from '@/product/widget/drop_down_menu';
-import { FieldChecks, chooseYour } from '@/product/widget/form_fields';
+import { NomineeFields } from '@/product/widget/person_fields';
 
 import NomineeIcon from '../../../../../../assets/icons/nominee.svg';
 import { CollapsibleCard } from '../collapsible_card';
@@ -20,21 +17,13 @@ export function NomineeCard({ form }: { form: EditProfileFormState }) {
       open={form.open.nominee}
       onToggle={() => form.toggle('nominee')}
     >
-      <CustomTextField
-        testID="edit-profile-nominee-name"
-        label="Name"
-        controller={form.fields.nomineeName}
-        focusNode={form.focus.nomineeName}
-        validator={FieldChecks.required}
-      />
-      <DropDownMenu
-        testID="edit-profile-nominee-relation"
-        label={t('auth.nomineeRelation')}
-        hint={chooseYour(t, 'auth.nomineeRelation')}
-        items={relationList}
-        value={form.nomineeRelation}
-        onChanged={form.setNomineeRelation}
-        validator={FieldChecks.pick}
+      <NomineeFields
+        nameTestID="edit-profile-nominee-name"
+        relationTestID="edit-profile-nominee-relation"
+        name={form.fields.nomineeName}
+        nameFocus={form.focus.nomineeName}
+        relation={form.nomineeRelation}
+        onRelation={form.setNomineeRelation}
       />
     </CollapsibleCard>
   );
