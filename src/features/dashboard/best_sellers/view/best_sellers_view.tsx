@@ -5,23 +5,11 @@
 import React from 'react';
 
 import { GetBestSellersDataEvent } from '@/features/dashboard/emarket/bloc/market_event';
-import {
-  GetBestSellersFailedState,
-  GetBestSellersLoadingState,
-  GetBestSellersSuccessState,
-  type MarketState,
-} from '@/features/dashboard/emarket/bloc/market_state';
-import { ProductGridPage, type ListOutcome, type ProductGridPageKind } from '@/features/dashboard/emarket/view/product_grid_page';
+import { GetBestSellersFailedState, GetBestSellersLoadingState, GetBestSellersSuccessState } from '@/features/dashboard/emarket/bloc/market_state';
+import { ProductGridPage, type ProductGridPageKind } from '@/features/dashboard/emarket/view/product_grid_page';
 import { ThemeColor } from '@/product/constants/theme_config';
 
-function bestSellersOutcome(state: MarketState): ListOutcome {
-  if (state instanceof GetBestSellersLoadingState) return { kind: 'loading' };
-  if (state instanceof GetBestSellersSuccessState) return { kind: 'loaded', list: state.response.data ?? [] };
-  if (state instanceof GetBestSellersFailedState) return { kind: 'failed', message: state.error.message };
-  return null;
-}
-
-const BEST_SELLERS: ProductGridPageKind = {
+const BEST_SELLERS: ProductGridPageKind<GetBestSellersSuccessState> = {
   testID: 'best-sellers-view',
   gridTestID: 'best-sellers-grid',
   cardTestID: 'best-seller',
@@ -29,7 +17,10 @@ const BEST_SELLERS: ProductGridPageKind = {
   background: ThemeColor.white,
   load: () => new GetBestSellersDataEvent(),
   reloadEvent: 'GetBestSellersDataEvent',
-  outcomeOf: bestSellersOutcome,
+  loading: GetBestSellersLoadingState,
+  failed: GetBestSellersFailedState,
+  success: GetBestSellersSuccessState,
+  listOf: (success) => success.response.data,
   // A bare picture name is completed under the category folder.
   pictureFolder: 'categoryFolder',
   empty: { text: 'No best sellers available.', testID: 'best-sellers-empty' },

@@ -10,17 +10,9 @@ import {
   GetRecommendedDataFailedState,
   GetRecommendedDataLoadingState,
   GetRecommendedDataSuccessState,
-  type MarketState,
 } from '@/features/dashboard/emarket/bloc/market_state';
-import { ProductGridPage, type ListOutcome } from '@/features/dashboard/emarket/view/product_grid_page';
+import { ProductGridPage } from '@/features/dashboard/emarket/view/product_grid_page';
 import { ThemeColor } from '@/product/constants/theme_config';
-
-function recommendedOutcome(state: MarketState): ListOutcome {
-  if (state instanceof GetRecommendedDataLoadingState) return { kind: 'loading' };
-  if (state instanceof GetRecommendedDataSuccessState) return { kind: 'loaded', list: state.response.recommended ?? [] };
-  if (state instanceof GetRecommendedDataFailedState) return { kind: 'failed', message: state.error.message };
-  return null;
-}
 
 export function RecommendedAllView() {
   const { t } = useTranslation();
@@ -34,7 +26,10 @@ export function RecommendedAllView() {
         background: ThemeColor.textBrown,
         load: () => new GetRecommendedDataEvent(),
         reloadEvent: 'GetRecommendedDataEvent',
-        outcomeOf: recommendedOutcome,
+        loading: GetRecommendedDataLoadingState,
+        failed: GetRecommendedDataFailedState,
+        success: GetRecommendedDataSuccessState,
+        listOf: (success: GetRecommendedDataSuccessState) => success.response.recommended,
         // A bare picture name is completed under the product folder.
         pictureFolder: 'productFolder',
         // A reply without a list leaves the grid empty: the page states nothing of its own.

@@ -10,6 +10,7 @@ import { BlocProvider, useBloc, useBlocListener } from '@/product/bloc/react';
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
 import { useAuthService } from '@/product/init/auth_service_scope';
+import type { ServiceError } from '@/product/service/service_error';
 import { popPage } from '@/product/widget/back_actions';
 import { CustomAppbar } from '@/product/widget/custom_appbar';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
@@ -50,11 +51,10 @@ export function listedGridProduct(p: ListedProduct, folder: PictureRule): GridPr
   };
 }
 
-/** What one of the page's own states means to it; null for the states of other requests. */
-export type ListOutcome = { kind: 'loading' } | { kind: 'loaded'; list: readonly ListedProduct[] } | { kind: 'failed'; message: string } | null;
+type StateClass<S> = abstract new (...args: never[]) => S;
 
 /** What makes one such page differ from the other. */
-export interface ProductGridPageKind {
+export interface ProductGridPageKind<S extends MarketState> {
   /** Names the page (`testID`), its grid (`gridTestID`) and the prefix of its cards (`cardTestID`). */
   testID: string;
   gridTestID: string;
@@ -65,7 +65,11 @@ export interface ProductGridPageKind {
   load: () => MarketEvent;
   /** The name of `load`'s event, which the cart reload follows with (see `useCartChange`). */
   reloadEvent: string;
-  outcomeOf: (state: MarketState) => ListOutcome;
+  /** The three states of the page's own load, and the list a success holds (null for none). */
+  loading: StateClass<MarketState>;
+  failed: StateClass<MarketState & { error: ServiceError }>;
+  success: StateClass<S>;
+  listOf: (success: S) => readonly ListedProduct[] | null | undefined;
   pictureFolder: PictureRule;
   /**
    * The notice of an empty list, with its test id; with it the page shows nothing before its first
@@ -74,7 +78,7 @@ export interface ProductGridPageKind {
   empty?: { text: string; testID: string };
 }
 
-export function ProductGridPage({ kind }: { kind: ProductGridPageKind }) {
+export function ProductGridPage<S extends MarketState>({ kind }: { kind: ProductGridPageKind<S> }) {
   const authService = useAuthService();
   return (
     <BlocProvider create={() => new MarketBloc(new MarketService(authService))}>
@@ -83,7 +87,7 @@ export function ProductGridPage({ kind }: { kind: ProductGridPageKind }) {
   );
 }
 
-function ProductGridBody({ kind }: { kind: ProductGridPageKind }) {
+function ProductGridBody<S extends MarketState>({ kind }: { kind: ProductGridPageKind<S> }) {
   const bloc = useBloc(MarketBloc);
   // null until the first list arrives.
   const [list, setList] = useState<readonly ListedProduct[] | null>(null);
@@ -92,17 +96,19 @@ function ProductGridBody({ kind }: { kind: ProductGridPageKind }) {
   const loader = useListLoader();
   const { width, height } = useWindowDimensions();
 
-  useBlocListener(bloc, (state) => {
-    const outcome = kind.outcomeOf(state);
-    if (outcome?.kind === 'loading') {
+  useBlocListener(bloc, (marketState) => {
+    // The shop's states hold no keys in common, so a typed state would narrow to nothing after the first test.
+    const state: object = marketState;
+    if (state instanceof kind.loading) {
       loader.open();
-    } else if (outcome?.kind === 'loaded') {
+    } else if (state instanceof kind.success) {
       loader.close();
-      setList(outcome.list);
-      cart.setQuantities(quantitiesFrom(outcome.list, (p) => p.product_id, (p) => p.quantity));
-    } else if (outcome?.kind === 'failed') {
+      const data = kind.listOf(state) ?? [];
+      setList(data);
+      cart.setQuantities(quantitiesFrom(data, (p) => p.product_id, (p) => p.quantity));
+    } else if (state instanceof kind.failed) {
       loader.close();
-      CustomSnackbar.showError(outcome.message);
+      CustomSnackbar.showError(state.error.message);
     }
   });
 
