@@ -52,12 +52,13 @@ async function build() {
 
 // ---------- in the page ----------
 
-// Runs before the page's own scripts: notes each tap's pointer-down, and offers `__benchPainted`,
+// Runs before the page's own scripts: notes each tap's pointer-down (the moment the input came,
+// so a page still busy when it comes is charged the wait), and offers `__benchPainted`,
 // which resolves, once an element that matches the selector is laid out, with the time from the last
 // tap to the end of the frame that shows it.
 const PROBE = () => {
   window.__benchTap = null;
-  document.addEventListener('pointerdown', () => (window.__benchTap = performance.now()), { capture: true });
+  document.addEventListener('pointerdown', (event) => (window.__benchTap = event.timeStamp), { capture: true });
   window.__benchPainted = (selector) =>
     new Promise((resolve) => {
       const check = () => {

@@ -6,20 +6,8 @@
  */
 import { useEffect } from 'react';
 
+import { inIdleTurn, type IdleHandle } from '../utils/idle';
 import { AppNavigator } from './navigation';
-
-type IdleHandle = { cancel(): void };
-
-/** Runs `task` when the page next idles (within a second at most). */
-function whenIdle(task: () => void): IdleHandle {
-  const idle = globalThis.requestIdleCallback;
-  if (typeof idle === 'function') {
-    const id = idle(task, { timeout: 1_000 });
-    return { cancel: () => globalThis.cancelIdleCallback?.(id) };
-  }
-  const timer = setTimeout(task, 50);
-  return { cancel: () => clearTimeout(timer) };
-}
 
 /** Prepares the named pages in turn once the screen has shown; stops when it goes. */
 export function usePrepareWhenIdle(routeNames: readonly string[]): void {
@@ -30,7 +18,7 @@ export function usePrepareWhenIdle(routeNames: readonly string[]): void {
     let handle: IdleHandle | undefined;
     const prepare = (index: number) => {
       if (gone || index >= names.length) return;
-      handle = whenIdle(() => {
+      handle = inIdleTurn(() => {
         if (gone) return;
         const pending = AppNavigator.prepare(names[index]!);
         if (pending) void pending.then(() => prepare(index + 1));
