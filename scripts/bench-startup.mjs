@@ -16,6 +16,7 @@ import { chromium } from '@playwright/test';
 
 import { exportBundle } from './export.mjs';
 import { findChromium } from './find-chromium.mjs';
+import { bundleComposition } from './lib/bundle_composition.mjs';
 import { BENCH_BROWSER_ARGS, ms, serveBuild, stats, waitForServer } from './lib/bench_tools.mjs';
 import { repoRoot } from './lib/run.mjs';
 
@@ -47,7 +48,8 @@ async function build() {
   console.log('Building the app and the blank app (web and Android) …');
   // The app as served (no test hooks); Metro's cache for it is kept apart from the tests' build.
   await exportBundle('web', { outputDir: dirs.appWeb });
-  await exportBundle('android', { outputDir: dirs.appAndroid });
+  // With its source map, for the Hermes bundle's composition.
+  await exportBundle('android', { outputDir: dirs.appAndroid, extraArgs: ['--source-maps'] });
   const blank = { projectDir: BLANK_PROJECT };
   await exportBundle('web', { ...blank, outputDir: dirs.blankWeb });
   await exportBundle('android', { ...blank, outputDir: dirs.blankAndroid });
@@ -223,6 +225,24 @@ async function main() {
   }
 }
 
+/** The Hermes bundle by package, from its source map: what a phone's bundle carries. */
+function hermesComposition() {
+  const [bundle] = files(path.join(dirs.appAndroid, '_expo', 'static', 'js', 'android'), '.hbc');
+  const map = bundle && [`${bundle}.map`, bundle.replace(/\.hbc$/, '.js.map')].find((f) => existsSync(f));
+  if (!map) {
+    console.log('\nHermes bundle composition: no source map beside the bundle (build again without --no-build)');
+    return;
+  }
+  const size = readFileSync(bundle).length;
+  const { owners, mapped } = bundleComposition(map);
+  console.log(`\nHermes bundle composition (${mb(size)}, by its source map)`);
+  const shown = owners.slice(0, 15);
+  const line = (label, n) => console.log(`  ${label.padEnd(44)} ${mb(n).padStart(9)}  ${((n / size) * 100).toFixed(1).padStart(5)}%`);
+  for (const [owner, n] of shown) line(owner, n);
+  line(`the other ${owners.length - shown.length} sources`, owners.slice(15).reduce((sum, [, n]) => sum + n, 0));
+  line('no source: strings, tables, function headers', size - mapped);
+}
+
 function report(runs) {
   const size = sizes();
   const conditions = `${RUNS} rounds, Chromium headless, 375 × 812, CPU throttled ${CPU_RATE}×${SLOW_NETWORK ? ', 10 Mbit/s with 40 ms latency' : ', loopback network'}`;
@@ -256,6 +276,7 @@ function report(runs) {
   console.log(line('app Hermes (Android)', size.appHermes));
   console.log(line('blank Hermes (Android)', size.blankHermes));
   console.log(`  app web before the splash / the former single bundle (${mb(SINGLE_BUNDLE_BEFORE)}): ${(size.appStart.raw / SINGLE_BUNDLE_BEFORE).toFixed(2)}`);
+  hermesComposition();
   const met = verdicts.every(([, a, b]) => a <= 1 && b <= 1) && size.appStart.raw < SINGLE_BUNDLE_BEFORE / 3;
   console.log(`\nGoal (both ratios at or under 1.0, first bundle under a third): ${met ? 'met' : 'not met'}`);
 }
