@@ -13,5 +13,6 @@ export default defineConfig({
   testMatch: '**/*.bench.ts',
   timeout: 180_000,
   outputDir: path.join(root, 'test-results'),
-  webServer: { ...(base.webServer as object), cwd: root } as typeof base.webServer,
+  // The browser tests' demo back-ends (one per worker), started from the repository root.
+  webServer: (Array.isArray(base.webServer) ? base.webServer : base.webServer ? [base.webServer] : []).map((server) => ({ ...server, cwd: root })),
 });

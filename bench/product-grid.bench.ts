@@ -7,7 +7,7 @@
  *   node scripts/export.mjs web --test-hooks
  *   E2E_PORT=<port> npx playwright test --config bench/playwright.config.ts
  */
-import { test, type Page } from '@playwright/test';
+import { test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { openRoute, startApp } from '../e2e/support/app';
 import { resetBackend, setFault } from '../e2e/support/backend';
@@ -48,22 +48,32 @@ async function longestFrame(page: Page, scroll: () => Promise<void>): Promise<nu
   });
 }
 
+/** Opens the grid of a sub-category whose reply holds `size` products. */
+async function openGrid(page: Page, request: APIRequestContext, size: number) {
+  await setFault(request, {
+    path: '/subcategory-product',
+    mode: 'json',
+    body: { status: true, sub_category: 'Bench', message: 'Products', products: products(size) },
+  });
+  await openRoute(page, 'NewCategoriesListViewRoute', {
+    subCategoryItems: [{ id: 1, category_id: 1, name: 'Bench', image: null }],
+    title: `Bench ${size}`,
+    selectedIndex: 0,
+  });
+}
+
 test('the sub-category grid on 10 and on 1000 products', async ({ page, request }) => {
   await resetBackend(request);
   await startApp(page);
   const seen: Record<number, { firstCard: number; built: number; frame: number }> = {};
+  // One opening that is not counted, so that neither case fetches the screen's code.
+  await openGrid(page, request, SIZES[0]);
+  await page.getByTestId('sub-category-product-5000-name').waitFor();
+  await page.getByTestId('app-bar-back').last().click();
+  await page.getByTestId('sub-category-products').waitFor({ state: 'detached' });
   for (const size of SIZES) {
-    await setFault(request, {
-      path: '/subcategory-product',
-      mode: 'json',
-      body: { status: true, sub_category: 'Bench', message: 'Products', products: products(size) },
-    });
     const started = Date.now();
-    await openRoute(page, 'NewCategoriesListViewRoute', {
-      subCategoryItems: [{ id: 1, category_id: 1, name: 'Bench', image: null }],
-      title: `Bench ${size}`,
-      selectedIndex: 0,
-    });
+    await openGrid(page, request, size);
     await page.getByTestId('sub-category-product-5000-name').waitFor();
     const firstCard = Date.now() - started;
     await page.getByTestId('sub-category-products').hover();

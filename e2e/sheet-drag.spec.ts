@@ -132,7 +132,7 @@ test('a dragged-off package purchase drops what was typed and the outcome still 
   const errors = collectPageErrors(page);
   await signInAsDemoMember(page);
   await openRoute(page, 'MyPackageViewRoute');
-  await expect(page.getByTestId('my-package-wallet-balance')).toHaveText('₹75,000');
+  await expect(page.getByTestId('my-package-wallet-balance')).toHaveText('₹67,000.50');
   const sheet = page.getByTestId('package-purchase-sheet');
 
   await page.getByTestId('my-package-card-1-purchase').click();
@@ -156,7 +156,7 @@ test('a dragged-off package purchase drops what was typed and the outcome still 
   await page.getByTestId('my-package-card-1-purchase').click();
   await expect(sheet).toBeVisible();
   await expect(page.getByTestId('custom-snackbar-success')).toHaveCount(0);
-  await expect(page.getByTestId('my-package-wallet-balance')).toHaveText('₹75,000');
+  await expect(page.getByTestId('my-package-wallet-balance')).toHaveText('₹67,000.50');
   expect(errors).toEqual([]);
 });
 

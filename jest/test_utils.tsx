@@ -8,6 +8,7 @@ import { MyApp } from '@/product/init/my_app';
 import { AppRouter, pageEntries } from '@/product/navigator/app_router';
 import type { PageRouteInfo } from '@/product/navigator/routes';
 import type { AuthService } from '@/product/service/auth_service';
+import { loadDatePickerHost } from '@/product/widget/overlay_hosts';
 import { ScreenUtilProvider } from '@/product/theme/screen_util';
 
 /*
@@ -15,7 +16,7 @@ import { ScreenUtilProvider } from '@/product/theme/screen_util';
  * eager route table did), outside any test's time limit; `renderApp` waits for it, so every page
  * shows at once, as after a preload in the app.
  */
-const allPages = Promise.all(pageEntries().map((entry) => entry.preload?.()));
+const allPages = Promise.all([...pageEntries().map((entry) => entry.preload?.()), loadDatePickerHost()]);
 
 export interface RenderOptions {
   /** The AuthService screens get; by default the app's shared one. */

@@ -8,7 +8,6 @@
 //
 // Options: --runs N (default 7), --no-build (reuse .bench/), --slow-network (10 Mbit/s, 40 ms),
 // --cpu N (throttling rate, default 4). Not a test: it never fails on a figure.
-import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -17,6 +16,8 @@ import { chromium } from '@playwright/test';
 
 import { exportBundle } from './export.mjs';
 import { findChromium } from './find-chromium.mjs';
+import { bundleComposition } from './lib/bundle_composition.mjs';
+import { BENCH_BROWSER_ARGS, ms, serveBuild, stats, waitForServer } from './lib/bench_tools.mjs';
 import { repoRoot } from './lib/run.mjs';
 
 const args = process.argv.slice(2);
@@ -47,7 +48,8 @@ async function build() {
   console.log('Building the app and the blank app (web and Android) …');
   // The app as served (no test hooks); Metro's cache for it is kept apart from the tests' build.
   await exportBundle('web', { outputDir: dirs.appWeb });
-  await exportBundle('android', { outputDir: dirs.appAndroid });
+  // With its source map, for the Hermes bundle's composition.
+  await exportBundle('android', { outputDir: dirs.appAndroid, extraArgs: ['--source-maps'] });
   const blank = { projectDir: BLANK_PROJECT };
   await exportBundle('web', { ...blank, outputDir: dirs.blankWeb });
   await exportBundle('android', { ...blank, outputDir: dirs.blankAndroid });
@@ -93,35 +95,10 @@ function sizes() {
     appStart: bytes(start),
     appDeferred: bytes(deferred),
     appAll: bytes(appJs),
-    blankAll: bytes(files(path.join(dirs.blankWeb, '_expo', 'static', 'js', 'web'), '.js')),
+    blankStart: bytes(pageScripts(dirs.blankWeb).start),
     appHermes: bytes(files(path.join(dirs.appAndroid, '_expo', 'static', 'js', 'android'), '.hbc')),
     blankHermes: bytes(files(path.join(dirs.blankAndroid, '_expo', 'static', 'js', 'android'), '.hbc')),
   };
-}
-
-// ---------- servers ----------
-
-function serve(distDir, port) {
-  const child = spawn(path.join(repoRoot, 'node_modules', '.bin', 'tsx'), ['demo-backend/src/main.ts'], {
-    cwd: repoRoot,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DIST_DIR: distDir, DEMO_TEST_MODE: '' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  return child;
-}
-
-async function waitFor(url, timeoutMs = 30_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      const reply = await fetch(url);
-      if (reply.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
 }
 
 // ---------- measuring ----------
@@ -207,13 +184,6 @@ async function coldAndWarm(browser, url, kind) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const stats = (values) => ({ median: median(values), min: Math.min(...values), max: Math.max(...values) });
-const ms = (v) => `${Math.round(v)} ms`;
 const mb = (n) => `${(n / 1_000_000).toFixed(2)} MB`;
 const row = (label, s) => `  ${label.padEnd(44)} median ${ms(s.median).padStart(8)}   min ${ms(s.min).padStart(8)}   max ${ms(s.max).padStart(8)}`;
 
@@ -223,17 +193,17 @@ async function main() {
     if (!existsSync(dir)) throw new Error(`${dir} is missing: run without --no-build first`);
   }
   const chromiumPath = findChromium();
-  const servers = [serve(dirs.appWeb, APP_PORT), serve(dirs.blankWeb, BLANK_PORT)];
+  const servers = [serveBuild(dirs.appWeb, APP_PORT), serveBuild(dirs.blankWeb, BLANK_PORT)];
   const stop = () => servers.forEach((child) => child.kill('SIGTERM'));
   process.on('exit', stop);
   const appUrl = `http://127.0.0.1:${APP_PORT}/`;
   const blankUrl = `http://127.0.0.1:${BLANK_PORT}/`;
   try {
-    await Promise.all([waitFor(appUrl), waitFor(blankUrl)]);
+    await Promise.all([waitForServer(appUrl), waitForServer(blankUrl)]);
     const browser = await chromium.launch({
       executablePath: chromiumPath,
       headless: true,
-      args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: BENCH_BROWSER_ARGS,
     });
     try {
       // One start of each that is not counted: the servers compress each file on first request.
@@ -253,6 +223,24 @@ async function main() {
   } finally {
     stop();
   }
+}
+
+/** The Hermes bundle by package, from its source map: what a phone's bundle carries. */
+function hermesComposition() {
+  const [bundle] = files(path.join(dirs.appAndroid, '_expo', 'static', 'js', 'android'), '.hbc');
+  const map = bundle && [`${bundle}.map`, bundle.replace(/\.hbc$/, '.js.map')].find((f) => existsSync(f));
+  if (!map) {
+    console.log('\nHermes bundle composition: no source map beside the bundle (build again without --no-build)');
+    return;
+  }
+  const size = readFileSync(bundle).length;
+  const { owners, mapped } = bundleComposition(map);
+  console.log(`\nHermes bundle composition (${mb(size)}, by its source map)`);
+  const shown = owners.slice(0, 15);
+  const line = (label, n) => console.log(`  ${label.padEnd(44)} ${mb(n).padStart(9)}  ${((n / size) * 100).toFixed(1).padStart(5)}%`);
+  for (const [owner, n] of shown) line(owner, n);
+  line(`the other ${owners.length - shown.length} sources`, owners.slice(15).reduce((sum, [, n]) => sum + n, 0));
+  line('no source: strings, tables, function headers', size - mapped);
 }
 
 function report(runs) {
@@ -284,12 +272,13 @@ function report(runs) {
   console.log(line('app web: loaded before the splash', size.appStart));
   console.log(line('app web: shared code fetched after it', size.appDeferred));
   console.log(line('app web: all chunks', size.appAll));
-  console.log(line('blank web', size.blankAll));
+  console.log(line('blank web (what its start loads)', size.blankStart));
   console.log(line('app Hermes (Android)', size.appHermes));
   console.log(line('blank Hermes (Android)', size.blankHermes));
   console.log(`  app web before the splash / the former single bundle (${mb(SINGLE_BUNDLE_BEFORE)}): ${(size.appStart.raw / SINGLE_BUNDLE_BEFORE).toFixed(2)}`);
-  const met = verdicts.every(([, a, b]) => a <= 1.5 && b <= 1.5) && size.appStart.raw < SINGLE_BUNDLE_BEFORE / 3;
-  console.log(`\nGoal (both ratios at or under 1.5, first bundle under a third): ${met ? 'met' : 'not met'}`);
+  hermesComposition();
+  const met = verdicts.every(([, a, b]) => a <= 1 && b <= 1) && size.appStart.raw < SINGLE_BUNDLE_BEFORE / 3;
+  console.log(`\nGoal (both ratios at or under 1.0, first bundle under a third): ${met ? 'met' : 'not met'}`);
 }
 
 await main();

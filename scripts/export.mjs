@@ -12,10 +12,10 @@ const OUTPUT = { web: 'dist', android: 'dist-android' };
  * keeps its cache in node_modules/.cache (metro.config.js), one per test-hooks setting. The web
  * export's page gets the app shell that shows the splash before the app's code has run.
  */
-export async function exportBundle(platform, { testHooks = false, outputDir = OUTPUT[platform], projectDir = repoRoot, env = {} } = {}) {
+export async function exportBundle(platform, { testHooks = false, outputDir = OUTPUT[platform], projectDir = repoRoot, env = {}, extraArgs = [] } = {}) {
   // The project's own Expo CLI, also for a project in a subfolder (npx would look for one there).
   const expo = path.join(repoRoot, 'node_modules', '.bin', 'expo');
-  await runOrExit(expo, ['export', '--platform', platform, '--output-dir', outputDir], {
+  await runOrExit(expo, ['export', '--platform', platform, '--output-dir', outputDir, ...extraArgs], {
     cwd: projectDir,
     env: {
       EXPO_OFFLINE: '1',

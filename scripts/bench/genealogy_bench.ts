@@ -145,6 +145,11 @@ async function main() {
     await page.getByTestId('login-password-input').fill(defaultSettings.demoPassword);
     await page.getByTestId('login-button').click();
     await page.waitForURL(/bottom-navigation-screen/, { timeout: 30_000 });
+    // Home shows its announcement over everything once the dashboard has loaded: close it first.
+    const barrier = page.getByTestId('announcement-dialog-barrier');
+    await barrier.waitFor({ state: 'visible', timeout: 30_000 });
+    await barrier.click({ position: { x: 10, y: 10 } });
+    await barrier.waitFor({ state: 'detached' });
 
     const tree = (n: number): Case => ({
       name: `tree of ${n} members`,

@@ -3,8 +3,11 @@ import { Keyboard } from 'react-native';
 
 import { AppNavigator } from '../navigator/navigation';
 import { popPage } from '../widget/back_actions';
-import { OverlayHosts } from '../widget/overlay_hosts';
+import { loadDatePickerHost, OverlayHosts } from '../widget/overlay_hosts';
 import { getFirstDate, getLastDate, initialPickerDate, selectDate } from './select_date';
+
+// The host comes with the screens' shared code; here it is fetched before the first test.
+beforeAll(() => loadDatePickerHost());
 
 // First use at 15:00 on 10 June 2026: 6,570 days earlier is 14 June 2008, 15:00.
 const FIRST_USE = new Date(2026, 5, 10, 15, 0, 0).getTime();

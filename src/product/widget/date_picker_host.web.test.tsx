@@ -5,7 +5,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { selectDate } from '../utils/select_date';
-import { OverlayHosts } from './overlay_hosts';
+import { loadDatePickerHost, OverlayHosts } from './overlay_hosts';
+
+// The host comes with the screens' shared code; here it is fetched before the first test.
+beforeAll(() => loadDatePickerHost());
 
 jest.mock('./date_picker_host', () => jest.requireActual('./date_picker_host.web'));
 

@@ -3,7 +3,8 @@ import { BackHandler } from 'react-native';
 
 import { ProjectNetworkManager } from '@/product/network/project_network_manager';
 import { PrefUtils } from '@/product/prefs/pref_utils';
-import { BottomNavigationScreenRoute, LoginRoute } from '@/product/navigator/routes';
+import { setPagePreparer } from '@/product/navigator/page_preparer';
+import { BottomNavigationScreenRoute, CartListViewRoute, GenealogyViewRoute, LoginRoute, MarketDetailedPageRoute } from '@/product/navigator/routes';
 import { AppNavigator } from '@/product/navigator/navigation';
 import { resetBackPressNoticeForTests } from '@/product/widget/back_press_notice';
 import { overlayStore } from '@/product/widget/overlay_store';
@@ -40,6 +41,23 @@ const tabLabels = () => screen.getAllByRole('tab').map((t) => t.props.accessibil
 const tab = (label: string) => screen.getByRole('tab', { name: label });
 
 describe('BottomNavigationScreen', () => {
+  it.each([
+    ['a guest', { guestLogin: true, isLoggedIn: false }, [MarketDetailedPageRoute.name]],
+    ['a member', { guestLogin: false, isLoggedIn: true }, [MarketDetailedPageRoute.name, CartListViewRoute.name, GenealogyViewRoute.name]],
+  ])('fetches the pages %s opens most while the shell idles', async (_who, args, pages) => {
+    const asked: string[] = [];
+    const previous = setPagePreparer((name) => {
+      asked.push(name);
+      return undefined;
+    });
+    try {
+      await openShell(args);
+      await waitFor(() => expect(asked).toEqual(pages));
+    } finally {
+      setPagePreparer(previous);
+    }
+  });
+
   it('gives a guest the two shop tabs and asks for the shop home at once, without the token', async () => {
     await openShell({ guestLogin: true, isLoggedIn: false });
     expect(tabLabels()).toEqual(['E Shop', 'Category']);

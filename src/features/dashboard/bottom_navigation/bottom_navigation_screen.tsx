@@ -7,6 +7,8 @@ import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
 import { useAuthService } from '@/product/init/auth_service_scope';
 import { AppNavigator } from '@/product/navigator/navigation';
+import { usePrepareWhenIdle } from '@/product/navigator/prepare_when_idle';
+import { CartListViewRoute, GenealogyViewRoute, MarketDetailedPageRoute } from '@/product/navigator/routes';
 import { ProjectNetworkManager } from '@/product/network/project_network_manager';
 import { PrefUtils } from '@/product/prefs/pref_utils';
 import { h } from '@/product/theme/screen_util';
@@ -76,6 +78,9 @@ const ICONS: Record<TabIcon, React.ComponentType<{ width: number; height: number
 
 const BAR_HEIGHT = 58;
 
+// The pages a tap in the shell opens most: their code comes while the shell idles.
+const NEXT_PAGES = { guest: [MarketDetailedPageRoute.name], member: [MarketDetailedPageRoute.name, CartListViewRoute.name, GenealogyViewRoute.name] };
+
 const clamp = (i: number, length: number) => Math.min(Math.max(i, 0), length - 1);
 
 function BottomNavigationViewContent({ session }: { session: ShellSession }) {
@@ -87,6 +92,7 @@ function BottomNavigationViewContent({ session }: { session: ShellSession }) {
   const firstVisit = useRef(false);
 
   const ready = !state.isLoading && state.views.length > 0 && state.navigationItems.length > 0;
+  usePrepareWhenIdle(!ready ? [] : state.isLoggedIn ? NEXT_PAGES.member : NEXT_PAGES.guest);
 
   // Each tab is marked visited once; entering E Shop the first time (or again after a failed load) asks for the shop home.
   useEffect(() => {

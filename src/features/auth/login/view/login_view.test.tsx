@@ -4,7 +4,8 @@ import * as SecureStore from 'expo-secure-store';
 import { authServiceOn, json, serveDuringTests, type Reply } from '../../../../../jest/http_server';
 import { renderApp } from '../../../../../jest/test_utils';
 import { AppNavigator, navigationRef } from '@/product/navigator/navigation';
-import { ComingSoonAppRoute, LoginRoute } from '@/product/navigator/routes';
+import { setPagePreparer } from '@/product/navigator/page_preparer';
+import { BottomNavigationScreenRoute, ComingSoonAppRoute, LoginRoute } from '@/product/navigator/routes';
 import type { AuthService } from '@/product/service/auth_service';
 import { overlayStore } from '@/product/widget/overlay_store';
 
@@ -53,6 +54,20 @@ function notices(): string[] {
 const buttonOpacity = () => screen.getByTestId('login-button-frame').props.style.opacity;
 
 describe('LoginView', () => {
+  it('fetches the tab shell, where a sign-in lands, while the form shows', async () => {
+    const asked: string[] = [];
+    const previous = setPagePreparer((name) => {
+      asked.push(name);
+      return undefined;
+    });
+    try {
+      await openLogin();
+      await waitFor(() => expect(asked).toContain(BottomNavigationScreenRoute.name));
+    } finally {
+      setPagePreparer(previous);
+    }
+  });
+
   it('keeps the button dimmed and silent while a field holds only blanks', async () => {
     await openLogin();
     type('login-user-id', 'MV100001');

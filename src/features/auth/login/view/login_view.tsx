@@ -18,6 +18,8 @@ import { BlocProvider } from '@/product/bloc/react';
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
 import { useAuthService } from '@/product/init/auth_service_scope';
+import { usePrepareWhenIdle } from '@/product/navigator/prepare_when_idle';
+import { BottomNavigationScreenRoute } from '@/product/navigator/routes';
 import { popOrExitApp } from '@/product/widget/back_actions';
 import { Text } from '@/product/widget/text';
 
@@ -30,9 +32,13 @@ import { LoginViewAuth } from './login_view_auth';
 const background = require('../../../../../assets/icons/splash_bg.png');
 const logo = require('../../../../../assets/icons/merv_new.png');
 
+const SIGNED_IN_PAGES = [BottomNavigationScreenRoute.name];
+
 /** The sign-in page: the sign-in form and the registration wizard on two tabs; `userId` fills the form's user id. */
 export function LoginView({ userId }: { userId?: string } = {}) {
   const authService = useAuthService();
+  // A sign-in lands on the tab shell: its code comes while the member types.
+  usePrepareWhenIdle(SIGNED_IN_PAGES);
   return (
     <BlocProvider create={() => new LoginBloc(new LoginService(authService))}>
       <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="login-view">

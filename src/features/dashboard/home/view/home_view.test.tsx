@@ -28,7 +28,10 @@ afterEach(() => overlayStore.resetForTests());
 
 async function openHome() {
   await renderApp(new BottomNavigationScreenRoute({ guestLogin: false, isLoggedIn: true, userId: 'MV100001' }), { authService: authServiceOn(server) });
-  return screen.findByTestId('home-content');
+  const content = await screen.findByTestId('home-content');
+  // What sits below the first screenful is built after the page shows; its last part ends with the trust row.
+  await screen.findByTestId('trust-row');
+  return content;
 }
 
 describe('HomeView', () => {

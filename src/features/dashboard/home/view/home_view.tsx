@@ -35,6 +35,7 @@ import { profilePhotoUrl } from '@/product/utils/server_files';
 import { showAppDialog } from '@/product/widget/app_dialog';
 import { CustomAppbar } from '@/product/widget/custom_appbar';
 import { CustomChooseButton } from '@/product/widget/custom_choose_button';
+import { BuiltWhenIdle } from '@/product/widget/built_when_idle';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
 import { ImageErrorBox } from '@/product/widget/image_states';
 import { useLoadOnce, useLoaderDialog } from '@/product/widget/member_area/use_read_only_load';
@@ -217,55 +218,60 @@ function DashboardContent({ record }: { record: DashboardResponseModel }) {
         <Image source={goldCoin} style={styles.coin} />
       </View>
       <ReferralBonnusWidget record={record} />
-      <RepurchaseWidget record={record} />
-      {coins.length > 0 ? <View style={styles.gap16} /> : null}
-      <ImageCarouselWidget
-        items={coins}
-        viewportFraction={0.85}
-        padEnds={false}
-        addTopSpace={false}
-        onTap={(id) => void AppNavigator.push(new MarketDetailedPageRoute({ productid: productIdText(id) }))}
-        testID="home-coin-carousel"
-      />
-      <PromoCard testID="partner-card">
-        <Text style={[AppFont.headLine3(ThemeColor.white), styles.bold]}>Exclusive Partner Benefits</Text>
-        <Text style={AppFont.bodySmall('#D1D5DB')}>Join the elite circle and earn up to 5% extra.</Text>
-        <Pressable testID="refer-now" accessibilityRole="link" style={styles.link} onPress={openReferralLinks}>
-          <Text style={AppFont.bottomTextBold(YELLOW)}>REFER NOW</Text>
-          <MaterialIcons name="arrow-forward" size={16} color={YELLOW} />
-        </Pressable>
-      </PromoCard>
-      <MyBusinessWidget record={record} />
-      <PromoCard testID="lifestyle-card" onPress={() => AppNavigator.push(new MerchandiseViewRoute())}>
-        <Text style={[AppFont.headLine3(ThemeColor.white), styles.bold]}>
-          Elevate Your<Text style={{ color: YELLOW }}> Lifestyle </Text>Style Your
-        </Text>
-        <Text style={AppFont.bodySmall('#D1D5DB')}>Explore our premium collection crafted with elegance and quality.</Text>
-        <View style={styles.link}>
-          <Text style={AppFont.bottomTextBold(YELLOW)}>Explore</Text>
-          <MaterialIcons name="arrow-forward" size={16} color={YELLOW} />
-        </View>
-      </PromoCard>
-      {record.bestSeller !== null ? (
-        <View testID="home-best-sellers">
-          <View style={styles.sectionHeader}>
-            <Text style={AppFont.headLine4(ThemeColor.textBlack1)}>Bestsellers</Text>
-            <Pressable testID="home-best-sellers-view-all" accessibilityRole="button" style={styles.viewAll} onPress={() => AppNavigator.push(new BestSellersViewRoute())}>
-              <Text style={AppFont.bottomText({ color: ThemeColor.grayThickColor })}>{t('auth.viewAll')}</Text>
-              <RightArrow width={14} height={14} color={ThemeColor.grayThickColor} />
-            </Pressable>
+      {/* Below the first screenful: built once the page has shown. */}
+      <BuiltWhenIdle>
+        <RepurchaseWidget record={record} />
+        {coins.length > 0 ? <View style={styles.gap16} /> : null}
+        <ImageCarouselWidget
+          items={coins}
+          viewportFraction={0.85}
+          padEnds={false}
+          addTopSpace={false}
+          onTap={(id) => void AppNavigator.push(new MarketDetailedPageRoute({ productid: productIdText(id) }))}
+          testID="home-coin-carousel"
+        />
+        <PromoCard testID="partner-card">
+          <Text style={[AppFont.headLine3(ThemeColor.white), styles.bold]}>Exclusive Partner Benefits</Text>
+          <Text style={AppFont.bodySmall('#D1D5DB')}>Join the elite circle and earn up to 5% extra.</Text>
+          <Pressable testID="refer-now" accessibilityRole="link" style={styles.link} onPress={openReferralLinks}>
+            <Text style={AppFont.bottomTextBold(YELLOW)}>REFER NOW</Text>
+            <MaterialIcons name="arrow-forward" size={16} color={YELLOW} />
+          </Pressable>
+        </PromoCard>
+        <MyBusinessWidget record={record} />
+      </BuiltWhenIdle>
+      <BuiltWhenIdle>
+        <PromoCard testID="lifestyle-card" onPress={() => AppNavigator.push(new MerchandiseViewRoute())}>
+          <Text style={[AppFont.headLine3(ThemeColor.white), styles.bold]}>
+            Elevate Your<Text style={{ color: YELLOW }}> Lifestyle </Text>Style Your
+          </Text>
+          <Text style={AppFont.bodySmall('#D1D5DB')}>Explore our premium collection crafted with elegance and quality.</Text>
+          <View style={styles.link}>
+            <Text style={AppFont.bottomTextBold(YELLOW)}>Explore</Text>
+            <MaterialIcons name="arrow-forward" size={16} color={YELLOW} />
           </View>
-          <BestSellersWidget bestSellers={record.bestSeller} />
+        </PromoCard>
+        {record.bestSeller !== null ? (
+          <View testID="home-best-sellers">
+            <View style={styles.sectionHeader}>
+              <Text style={AppFont.headLine4(ThemeColor.textBlack1)}>Bestsellers</Text>
+              <Pressable testID="home-best-sellers-view-all" accessibilityRole="button" style={styles.viewAll} onPress={() => AppNavigator.push(new BestSellersViewRoute())}>
+                <Text style={AppFont.bottomText({ color: ThemeColor.grayThickColor })}>{t('auth.viewAll')}</Text>
+                <RightArrow width={14} height={14} color={ThemeColor.grayThickColor} />
+              </Pressable>
+            </View>
+            <BestSellersWidget bestSellers={record.bestSeller} />
+          </View>
+        ) : null}
+        {record.newPicsProducts !== null ? <LoveItWidget products={record.newPicsProducts} /> : null}
+        {/* An empty list has no first entry: no card rather than a card of nothing. */}
+        {shines ? <ShinesWithPurposeCard entry={shines} /> : null}
+        <View style={styles.trust} testID="trust-row">
+          <TrustBadge icon={<MintVerified width={24} height={24} />} caption={t('auth.certified')} />
+          <TrustBadge icon={<Sheild width={24} height={24} />} caption={t('auth.securePayments')} />
+          <TrustBadge icon={<Genuenity width={24} height={24} />} caption={t('auth.purity')} />
         </View>
-      ) : null}
-      {record.newPicsProducts !== null ? <LoveItWidget products={record.newPicsProducts} /> : null}
-      {/* An empty list has no first entry: no card rather than a card of nothing. */}
-      {shines ? <ShinesWithPurposeCard entry={shines} /> : null}
-      <View style={styles.trust} testID="trust-row">
-        <TrustBadge icon={<MintVerified width={24} height={24} />} caption={t('auth.certified')} />
-        <TrustBadge icon={<Sheild width={24} height={24} />} caption={t('auth.securePayments')} />
-        <TrustBadge icon={<Genuenity width={24} height={24} />} caption={t('auth.purity')} />
-      </View>
+      </BuiltWhenIdle>
     </View>
   );
 }

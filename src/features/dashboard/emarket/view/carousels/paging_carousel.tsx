@@ -5,11 +5,17 @@
  *
  * The library's own auto-play pauses while a finger is on the carousel and starts again on lift.
  * When it does not wrap, an auto-play step past the last page goes back to the first.
+ *
+ * The library's carousel costs a page build far more than its pages do, and nothing moves before a
+ * finger or the first auto-play step: a carousel first shows its pages still, where the library
+ * would place them, and the library takes over in an idle moment after the page has shown (one
+ * carousel per moment), or at once when a finger comes down on it.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
+import { inIdleTurn } from '@/product/utils/idle';
 import { IS_WEB } from '@/product/utils/platform';
 
 export const AUTO_PLAY_INTERVAL = 6000;
@@ -49,6 +55,15 @@ export function PagingCarousel<T>(props: PagingCarouselProps<T>) {
   const itemSize = Math.round(width * viewportFraction);
   const pad = padEnds ? Math.round((width - itemSize) / 2) : 0;
 
+  const [awake, setAwake] = useState(false);
+  const wake = useCallback(() => setAwake(true), []);
+  const canShow = width > 0 && data.length > 0;
+  useEffect(() => {
+    if (awake || !canShow) return;
+    const turn = inIdleTurn(wake);
+    return () => turn.cancel();
+  }, [awake, canShow, wake]);
+
   // Auto-play without wrap-around: the library stops at the last page, so go back to the first.
   const last = useRef(0);
   useEffect(() => {
@@ -61,8 +76,11 @@ export function PagingCarousel<T>(props: PagingCarouselProps<T>) {
   }, [autoPlay, loop, data.length, width]);
 
   return (
-    <View style={[styles.frame, { height }]} onLayout={onLayout} testID={testID}>
-      {width > 0 && data.length > 0 ? (
+    <View style={[styles.frame, { height }]} onLayout={onLayout} onTouchStart={awake ? undefined : wake} testID={testID}>
+      {canShow && !awake ? (
+        <StillPages testID={`${testID}-still`} data={data} height={height} itemSize={itemSize} pad={pad} loop={loop} sideScale={sideScale} renderPage={renderPage} />
+      ) : null}
+      {canShow && awake ? (
         <Carousel
           ref={ref}
           data={data as T[]}
@@ -87,6 +105,32 @@ export function PagingCarousel<T>(props: PagingCarouselProps<T>) {
   );
 }
 
+/**
+ * The pages at rest, where the library puts them before anything moves: the first at the start
+ * (after the padding), its neighbours a page to either side at the side scale; the frame clips
+ * what falls outside.
+ */
+function StillPages<T>({ data, height, itemSize, pad, loop, sideScale, renderPage, testID }: Pick<PagingCarouselProps<T>, 'data' | 'height' | 'loop' | 'sideScale' | 'renderPage' | 'testID'> & { itemSize: number; pad: number }) {
+  const slots = [0, 1, ...(loop ? [-1] : [])].filter((slot) => slot < data.length && (slot >= 0 || data.length > 2));
+  return (
+    <>
+      {slots.map((slot) => {
+        const index = slot < 0 ? data.length + slot : slot;
+        return (
+          <View
+            key={slot}
+            testID={`${testID}-${index}`}
+            style={[styles.still, { left: pad + slot * itemSize, width: itemSize, height }, slot !== 0 && sideScale < 1 ? { transform: [{ scale: sideScale }] } : null]}
+          >
+            {renderPage(data[index]!, index)}
+          </View>
+        );
+      })}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch', overflow: 'hidden' },
+  still: { position: 'absolute', top: 0 },
 });

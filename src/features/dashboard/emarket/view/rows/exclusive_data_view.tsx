@@ -4,7 +4,7 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ThemeColor } from '@/product/constants/theme_config';
 import { IMAGE_ERROR_FILL, ImagePlaceholder } from '@/product/widget/image_states';
@@ -22,16 +22,12 @@ export interface ExclusiveDataViewProps {
 
 export function ExclusiveDataView({ items, onTap }: ExclusiveDataViewProps) {
   return (
-    <FlatList
-      horizontal
-      testID="exclusive-offers"
-      style={styles.row}
-      data={items}
-      keyExtractor={(item, i) => `${item.productId ?? ''}-${i}`}
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.content}
-      renderItem={({ item, index }) => <OfferCardWidget item={item} index={index} onTap={onTap} />}
-    />
+    // A short row, built whole: a list's cells would each measure themselves while the page builds.
+    <ScrollView horizontal testID="exclusive-offers" style={styles.row} showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
+      {items.map((item, index) => (
+        <OfferCardWidget key={`${item.productId ?? ''}-${index}`} item={item} index={index} onTap={onTap} />
+      ))}
+    </ScrollView>
   );
 }
 

@@ -4,7 +4,7 @@
  * comes back from it.
  */
 import React, { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
@@ -34,17 +34,12 @@ export function RecommendedItemView({ products }: { products: readonly PopularPr
   const setQuantities = useCallback((next: Record<string, number>) => setQuantitiesState(next), []);
   const open = useOpenProductPage({ quantities, setQuantities });
   return (
-    <FlatList
-      horizontal
-      testID="recommended-row"
-      data={products ?? []}
-      keyExtractor={(p, i) => `${p.product_id ?? ''}-${i}`}
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.content}
-      renderItem={({ item, index }) => (
-        <RecommendedCard product={item} index={index} width={width / 2} onPress={() => open(String(item.product_id ?? null))} />
-      )}
-    />
+    // A short row, built whole: a list's cells would each measure themselves while the page builds.
+    <ScrollView horizontal testID="recommended-row" showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
+      {(products ?? []).map((item, index) => (
+        <RecommendedCard key={`${item.product_id ?? ''}-${index}`} product={item} index={index} width={width / 2} onPress={() => open(String(item.product_id ?? null))} />
+      ))}
+    </ScrollView>
   );
 }
 

@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/product/widget/text';
+
+import { PagingCarousel, type PagingCarouselProps } from './paging_carousel';
+
+function carousel(props: Partial<PagingCarouselProps<string>> = {}) {
+  return (
+    <PagingCarousel
+      data={['a', 'b', 'c']}
+      height={225}
+      viewportFraction={0.95}
+      padEnds
+      loop
+      autoPlay={false}
+      sideScale={0.7}
+      renderPage={(item, index) => (
+        <View testID={`page-${index}`}>
+          <Text>{item}</Text>
+        </View>
+      )}
+      onPageChanged={() => undefined}
+      testID="pager"
+      {...props}
+    />
+  );
+}
+
+const still = (index: number) => StyleSheet.flatten(screen.getByTestId(`pager-still-${index}`).props.style);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('PagingCarousel', () => {
+  it('first shows its pages still, where the library will put them, and hands over once the page idles', async () => {
+    render(carousel());
+    fireEvent(screen.getByTestId('pager'), 'layout', { nativeEvent: { layout: { width: 375, height: 225 } } });
+    // 375 wide: pages of 356, the first centred after 10 of padding, its neighbours at the side scale.
+    expect(still(0)).toMatchObject({ left: 10, width: 356, height: 225 });
+    expect(still(0).transform).toBeUndefined();
+    expect(still(1)).toMatchObject({ left: 366, transform: [{ scale: 0.7 }] });
+    expect(still(2)).toMatchObject({ left: -346, transform: [{ scale: 0.7 }] });
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.queryByTestId('pager-still-0')).toBeNull();
+    expect(screen.getByTestId('page-0')).toBeTruthy();
+  });
+
+  it.each([
+    ['without wrap-around, nothing to the left', { loop: false }, [0, 1]],
+    ['two pages that wrap: each once', { data: ['a', 'b'] }, [0, 1]],
+    ['one page', { data: ['a'] }, [0]],
+  ])('places %s', (_case, props, indexes) => {
+    render(carousel(props));
+    expect(screen.getAllByTestId(/^pager-still-\d$/).map((v) => Number(v.props.testID.slice(-1))).sort()).toEqual(indexes);
+  });
+
+  it('hands over at once when a finger comes down on it', () => {
+    render(carousel());
+    fireEvent(screen.getByTestId('pager'), 'touchStart');
+    expect(screen.queryByTestId('pager-still-0')).toBeNull();
+  });
+});
