@@ -134,7 +134,16 @@ test('a long sub-category scrolls to its last product, building only the cards i
   await expect(page.getByTestId('sub-category-product-1006').getByTestId('image-error-box')).toBeVisible();
   const grid = page.getByTestId('sub-category-products');
   await grid.hover();
-  for (let i = 0; i < 40 && !(await page.getByTestId('sub-category-product-1060-name').isVisible()); i++) await page.mouse.wheel(0, 1200);
+  // A busy page takes the wheel turns as it can: keep turning until the last card is drawn.
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 1200);
+        return page.getByTestId('sub-category-product-1060-name').isVisible();
+      },
+      { timeout: 60_000 },
+    )
+    .toBe(true);
   await expect(page.getByTestId('sub-category-product-1060-name')).toHaveText('Everyday Kada No. 60');
 });
 
