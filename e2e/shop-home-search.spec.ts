@@ -56,6 +56,8 @@ test.beforeEach(async ({ request }) => {
 test('a guest sees every section of the shop home in order, the banners moving, view-all and the login pill', async ({ page }) => {
   const errors = collectPageErrors(page);
   await guestShop(page);
+  // What sits below the first screenful is built a moment after the page shows.
+  await expect(page.getByTestId('recommended-row')).toBeVisible();
   const found = await tops(page, SECTIONS);
   expect(found.every((t) => t !== null), `every section is there: ${JSON.stringify(found)}`).toBe(true);
   expect([...(found as number[])].sort((a, b) => a - b)).toEqual(found);
@@ -165,10 +167,11 @@ test('a shop-home reply without its optional sections shows the headings over em
   expect(reply.ok()).toBe(true);
   await guestShop(page);
   await expect(page.getByTestId('shop-by-categories-header')).toBeVisible();
+  // Once the necklaces show, the sections built after the page are all there, so a count of none holds.
+  await expect(page.getByTestId('necklace-carousel')).toBeVisible();
   await expect(page.getByTestId(/^shop-by-category-\d$/)).toHaveCount(0);
   await expect(page.getByTestId(/^category-circle-\d+$/)).toHaveCount(0);
   for (const id of ['banner-carousel', 'coin-carousel', 'new-picks-section']) await expect(page.getByTestId(id)).toHaveCount(0);
-  await expect(page.getByTestId('necklace-carousel')).toBeVisible();
   await page.getByTestId('market-search-field').click();
   await expectRoute(page, 'SearchViewRoute');
   await expect(page.getByText('Type and press Search')).toBeVisible();

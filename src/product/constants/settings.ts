@@ -16,12 +16,17 @@ function configuredServer(): string | undefined {
   return value && value.trim() !== '' ? value.trim().replace(/\/+$/, '') : undefined;
 }
 
+// A page's origin never changes while it lives, and reading the browser's location is slow enough
+// to show when every picture of a page asks for it.
+let pageOrigin: string | undefined;
+
 /** Scheme and host of the retailer's back-end, without a trailing slash. */
 export function serverAddress(): string {
   const configured = configuredServer();
   if (configured) return configured;
   if (IS_WEB && typeof window !== 'undefined' && window.location) {
-    return window.location.origin;
+    pageOrigin ??= window.location.origin;
+    return pageOrigin;
   }
   return ANDROID_DEFAULT_SERVER;
 }

@@ -65,7 +65,11 @@ export const imageCache = {
     running.set(url, { promise, listeners });
     return promise;
   },
-  peek(url: string): string | undefined {
-    return copies.get(url);
+  // An address nobody counts is drawn as it is, at once: the page's first build then holds the
+  // picture itself rather than a placeholder that a second build swaps for it.
+  peek(url: string, counting = false): string | undefined {
+    const copy = copies.get(url);
+    if (copy !== undefined || counting || running.has(url)) return copy;
+    return url;
   },
 } satisfies ImageCacheApi;

@@ -12,6 +12,9 @@ export interface ImageCacheApi {
    * not cached or no longer valid). Rejects when the picture cannot be fetched.
    */
   resolve(url: string, onProgress?: DownloadProgressListener): Promise<string>;
-  /** The address to draw from right away when the picture is known to be at hand, else undefined. */
-  peek(url: string): string | undefined;
+  /**
+   * The address to draw from right away when the picture is known to be at hand, else undefined.
+   * `counting`: the caller shows the download's progress, so the bytes must come through `resolve`.
+   */
+  peek(url: string, counting?: boolean): string | undefined;
 }

@@ -22,10 +22,10 @@ function needsCache(uri: string): boolean {
   return /^https?:\/\//i.test(uri);
 }
 
-function initialState(uri: string | null | undefined): CachedImageState {
+function initialState(uri: string | null | undefined, counting: boolean): CachedImageState {
   if (uri == null || uri.trim() === '') return { status: 'failed' };
   if (!needsCache(uri)) return { status: 'ready', uri };
-  const known = imageCache.peek(uri);
+  const known = imageCache.peek(uri, counting);
   return known !== undefined ? { status: 'ready', uri: known } : { status: 'loading', progress: null };
 }
 
@@ -35,15 +35,15 @@ export function useCachedImage(
 ): CachedImageState {
   const [state, setState] = useState<{ for: string | null | undefined; value: CachedImageState }>(() => ({
     for: uri,
-    value: initialState(uri),
+    value: initialState(uri, trackProgress),
   }));
   // A new address starts over at once, without showing the previous picture meanwhile.
-  const current = state.for === uri ? state.value : initialState(uri);
+  const current = state.for === uri ? state.value : initialState(uri, trackProgress);
 
   useEffect(() => {
     let live = true;
     // The render already shows the starting state for a new address (see `current`).
-    if (initialState(uri).status !== 'loading' || uri == null) return;
+    if (initialState(uri, trackProgress).status !== 'loading' || uri == null) return;
     const onProgress = trackProgress
       ? (received: number, expected: number | null) => {
           if (live) setState({ for: uri, value: { status: 'loading', progress: { received, expected } } });

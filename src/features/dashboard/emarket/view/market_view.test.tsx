@@ -96,7 +96,10 @@ describe('MarketView', () => {
       authService: authServiceOn(server),
     });
     if (member) fireEvent.press(await screen.findByRole('tab', { name: 'E Shop' }));
-    return screen.findByTestId('market-view-content');
+    const content = await screen.findByTestId('market-view-content');
+    // The sections below the first screenful are built a moment after the page shows.
+    await screen.findByTestId('recommended-header');
+    return content;
   }
 
   it('shows a guest every section of the reply in order, with the login pill', async () => {

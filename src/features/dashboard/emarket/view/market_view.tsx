@@ -22,6 +22,7 @@ import { CustomAppbar } from '@/product/widget/custom_appbar';
 import { CustomChooseButton } from '@/product/widget/custom_choose_button';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
 import { LoaderDialog, type DialogHandle } from '@/product/widget/loader_dialog';
+import { BuiltWhenIdle } from '@/product/widget/built_when_idle';
 import { Text } from '@/product/widget/text';
 
 import MikeIcon from '../../../../../assets/icons/mike.svg';
@@ -146,22 +147,29 @@ function ShopHomeContent({ reply, isLoggedIn }: { reply: GetEShopHomeSuccessStat
       <View style={styles.gap8} />
       <ShopByCategoriesView categories={s.categories} />
       <ImageCarouselWidget items={s.coins} viewportFraction={0.85} padEnds={false} addTopSpace={false} onTap={openProduct} testID="coin-carousel" />
-      <Text style={[AppFont.headLine4(ThemeColor.textBlack1), styles.title]} testID="exclusive-offers-title">
-        {t('auth.exclusiveOffers')}
-      </Text>
-      <View style={styles.gap8} />
-      <ExclusiveDataView items={s.offers} onTap={openProduct} />
-      <View style={styles.gap16} />
-      <CategoriesHorizontalView subCategoryItems={s.stripItems} />
-      <View style={styles.gap4} />
-      {s.newPicks !== null ? <NewPicksCarouselWidget products={s.newPicks} /> : null}
-      <View style={styles.gap16} />
-      <JewellaryCarouselWidget items={s.necklaces} onTap={openProduct} autoPlay={s.necklaceAutoPlay} testID="necklace-carousel" />
-      <SectionHeader title={t('auth.recommended')} onViewAll={() => AppNavigator.push(new RecommendedAllViewRoute())} testID="recommended" />
-      <View style={styles.recommendedBox}>
-        <RecommendedItemView products={s.recommended} />
-      </View>
-      <View style={styles.gap10} />
+      {/* Below the first screenful: built once the page has shown, a part per idle moment. */}
+      <BuiltWhenIdle>
+        <Text style={[AppFont.headLine4(ThemeColor.textBlack1), styles.title]} testID="exclusive-offers-title">
+          {t('auth.exclusiveOffers')}
+        </Text>
+        <View style={styles.gap8} />
+        <ExclusiveDataView items={s.offers} onTap={openProduct} />
+        <View style={styles.gap16} />
+        <CategoriesHorizontalView subCategoryItems={s.stripItems} />
+        <View style={styles.gap4} />
+      </BuiltWhenIdle>
+      <BuiltWhenIdle>
+        {s.newPicks !== null ? <NewPicksCarouselWidget products={s.newPicks} /> : null}
+        <View style={styles.gap16} />
+        <JewellaryCarouselWidget items={s.necklaces} onTap={openProduct} autoPlay={s.necklaceAutoPlay} testID="necklace-carousel" />
+      </BuiltWhenIdle>
+      <BuiltWhenIdle>
+        <SectionHeader title={t('auth.recommended')} onViewAll={() => AppNavigator.push(new RecommendedAllViewRoute())} testID="recommended" />
+        <View style={styles.recommendedBox}>
+          <RecommendedItemView products={s.recommended} />
+        </View>
+        <View style={styles.gap10} />
+      </BuiltWhenIdle>
     </ScrollView>
   );
 }

@@ -34,25 +34,30 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('PagingCarousel', () => {
-  it('first shows its pages still, where the library will put them, and hands over once the page idles', async () => {
-    render(carousel());
+  it('first shows the pages in sight still, where the library will put them, and hands over once the page idles', async () => {
+    render(carousel({ viewportFraction: 0.6 }));
     fireEvent(screen.getByTestId('pager'), 'layout', { nativeEvent: { layout: { width: 375, height: 225 } } });
-    // 375 wide: pages of 356, the first centred after 10 of padding, its neighbours at the side scale.
-    expect(still(0)).toMatchObject({ left: 10, width: 356, height: 225 });
+    // 375 wide: pages of 225, the first centred after 75 of padding, its neighbours at the side scale.
+    expect(still(0)).toMatchObject({ left: 75, width: 225, height: 225 });
     expect(still(0).transform).toBeUndefined();
-    expect(still(1)).toMatchObject({ left: 366, transform: [{ scale: 0.7 }] });
-    expect(still(2)).toMatchObject({ left: -346, transform: [{ scale: 0.7 }] });
+    expect(still(1)).toMatchObject({ left: 300, transform: [{ scale: 0.7 }] });
+    expect(still(2)).toMatchObject({ left: -150, transform: [{ scale: 0.7 }] });
     await act(async () => jest.runOnlyPendingTimers());
     expect(screen.queryByTestId('pager-still-0')).toBeNull();
     expect(screen.getByTestId('page-0')).toBeTruthy();
   });
 
+  // 375 wide throughout; a neighbour is built only when some of it shows once shrunk.
   it.each([
-    ['without wrap-around, nothing to the left', { loop: false }, [0, 1]],
-    ['two pages that wrap: each once', { data: ['a', 'b'] }, [0, 1]],
+    ['the banners: both neighbours shrunk out of sight', {}, [0]],
+    ['the coins: a sliver of the next page, nothing to the left', { viewportFraction: 0.85, padEnds: false }, [0, 1]],
+    ['wide padding: both neighbours', { viewportFraction: 0.6 }, [0, 1, 2]],
+    ['without wrap-around, nothing to the left', { viewportFraction: 0.6, loop: false }, [0, 1]],
+    ['two pages that wrap: each once', { viewportFraction: 0.6, data: ['a', 'b'] }, [0, 1]],
     ['one page', { data: ['a'] }, [0]],
   ])('places %s', (_case, props, indexes) => {
     render(carousel(props));
+    fireEvent(screen.getByTestId('pager'), 'layout', { nativeEvent: { layout: { width: 375, height: 225 } } });
     expect(screen.getAllByTestId(/^pager-still-\d$/).map((v) => Number(v.props.testID.slice(-1))).sort()).toEqual(indexes);
   });
 

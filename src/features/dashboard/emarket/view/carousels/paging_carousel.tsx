@@ -7,8 +7,8 @@
  * When it does not wrap, an auto-play step past the last page goes back to the first.
  *
  * The library's carousel costs a page build far more than its pages do, and nothing moves before a
- * finger or the first auto-play step: a carousel first shows its pages still, where the library
- * would place them, and the library takes over in an idle moment after the page has shown (one
+ * finger or the first auto-play step: a carousel first shows the pages in sight still, where the
+ * library would place them, and the library takes over in an idle moment after the page has shown (one
  * carousel per moment), or at once when a finger comes down on it.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -78,7 +78,17 @@ export function PagingCarousel<T>(props: PagingCarouselProps<T>) {
   return (
     <View style={[styles.frame, { height }]} onLayout={onLayout} onTouchStart={awake ? undefined : wake} testID={testID}>
       {canShow && !awake ? (
-        <StillPages testID={`${testID}-still`} data={data} height={height} itemSize={itemSize} pad={pad} loop={loop} sideScale={sideScale} renderPage={renderPage} />
+        <StillPages
+          testID={`${testID}-still`}
+          data={data}
+          height={height}
+          width={width}
+          itemSize={itemSize}
+          pad={pad}
+          loop={loop}
+          sideScale={sideScale}
+          renderPage={renderPage}
+        />
       ) : null}
       {canShow && awake ? (
         <Carousel
@@ -105,13 +115,31 @@ export function PagingCarousel<T>(props: PagingCarouselProps<T>) {
   );
 }
 
+/** Whether a page placed at `left`, shrunk about its centre by `scale`, shows in a frame `width` wide. */
+export function showsInFrame(left: number, itemSize: number, scale: number, width: number): boolean {
+  const inset = (itemSize * (1 - scale)) / 2;
+  return left + itemSize - inset > 0 && left + inset < width;
+}
+
 /**
  * The pages at rest, where the library puts them before anything moves: the first at the start
- * (after the padding), its neighbours a page to either side at the side scale; the frame clips
- * what falls outside.
+ * (after the padding), its neighbours a page to either side at the side scale. Only those that
+ * show in the frame are built: a neighbour shrunk out of sight would cost the page build for nothing.
  */
-function StillPages<T>({ data, height, itemSize, pad, loop, sideScale, renderPage, testID }: Pick<PagingCarouselProps<T>, 'data' | 'height' | 'loop' | 'sideScale' | 'renderPage' | 'testID'> & { itemSize: number; pad: number }) {
-  const slots = [0, 1, ...(loop ? [-1] : [])].filter((slot) => slot < data.length && (slot >= 0 || data.length > 2));
+function StillPages<T>({
+  data,
+  height,
+  width,
+  itemSize,
+  pad,
+  loop,
+  sideScale,
+  renderPage,
+  testID,
+}: Pick<PagingCarouselProps<T>, 'data' | 'height' | 'loop' | 'sideScale' | 'renderPage' | 'testID'> & { width: number; itemSize: number; pad: number }) {
+  const slots = [0, 1, ...(loop ? [-1] : [])].filter(
+    (slot) => slot < data.length && (slot >= 0 || data.length > 2) && (slot === 0 || showsInFrame(pad + slot * itemSize, itemSize, sideScale, width)),
+  );
   return (
     <>
       {slots.map((slot) => {
