@@ -7,7 +7,7 @@
  */
 import type { Party, WalletKind } from './member_wallets';
 import type { BonusRow, Network } from './network_data';
-import { packageById } from './purchases';
+import { packageById, type EshopOrder } from './purchases';
 import type { DemoStore } from './store';
 
 export type DemoBookFixture = {
@@ -33,17 +33,7 @@ export type DemoBookFixture = {
   }[];
   pins: { package_id: number; count: number; at: string; used_by?: string; used_by_name?: string; used_date?: string }[];
   packages: { invoice_no: string; package_id: number; payment_mode: string; date: string }[];
-  eshopOrders: {
-    sno: number;
-    invoice_no: string;
-    product_name: string;
-    quantity: string;
-    price: number;
-    purchase_date: string;
-    pay_mode: string;
-    pay_type: string;
-    ttype: string;
-  }[];
+  eshopOrders: EshopOrder[];
   cashback: { transaction_no: string; credit_amt: string; TranDescription: string; receive_date: string }[];
 };
 
