@@ -22,17 +22,13 @@ import { chromium } from '@playwright/test';
 
 import { exportBundle } from './export.mjs';
 import { findChromium } from './find-chromium.mjs';
-import { BENCH_BROWSER_ARGS, ms, serveBuild, stats, waitForServer } from './lib/bench_tools.mjs';
+import { BENCH_BROWSER_ARGS, benchOptions, ms, serveBuild, stats, waitForServer } from './lib/bench_tools.mjs';
 import { repoRoot } from './lib/run.mjs';
 
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const index = args.indexOf(name);
-  return index >= 0 && args[index + 1] ? Number(args[index + 1]) : fallback;
-};
-const RUNS = option('--runs', 7);
-const CPU_RATE = option('--cpu', 4);
-const BUILD = !args.includes('--no-build');
+const options = benchOptions();
+const RUNS = options.runs;
+const CPU_RATE = options.cpu;
+const BUILD = options.build;
 // Ports set aside for this benchmark, apart from the start-up benchmark's and the browser tests'.
 const APP_PORT = 8832;
 const BARE_PORT = 8833;

@@ -17,18 +17,14 @@ import { chromium } from '@playwright/test';
 import { exportBundle } from './export.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { bundleComposition } from './lib/bundle_composition.mjs';
-import { BENCH_BROWSER_ARGS, ms, serveBuild, stats, waitForServer } from './lib/bench_tools.mjs';
+import { BENCH_BROWSER_ARGS, benchOptions, ms, serveBuild, stats, waitForServer } from './lib/bench_tools.mjs';
 import { repoRoot } from './lib/run.mjs';
 
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const index = args.indexOf(name);
-  return index >= 0 && args[index + 1] ? Number(args[index + 1]) : fallback;
-};
-const RUNS = option('--runs', 7);
-const CPU_RATE = option('--cpu', 4);
-const BUILD = !args.includes('--no-build');
-const SLOW_NETWORK = args.includes('--slow-network');
+const options = benchOptions();
+const RUNS = options.runs;
+const CPU_RATE = options.cpu;
+const BUILD = options.build;
+const SLOW_NETWORK = options.has('--slow-network');
 // Ports set aside for this benchmark, apart from the browser tests' and `npm start`'s.
 const APP_PORT = 8830;
 const BLANK_PORT = 8831;

@@ -37,3 +37,12 @@ export const median = (values) => {
 };
 export const stats = (values) => ({ median: median(values), min: Math.min(...values), max: Math.max(...values) });
 export const ms = (v) => `${Math.round(v)} ms`;
+
+/** The options every benchmark takes: `--runs N` (7), `--cpu N` (4 × throttling), `--no-build`, and any other flag. */
+export function benchOptions(argv = process.argv.slice(2)) {
+  const number = (name, fallback) => {
+    const index = argv.indexOf(name);
+    return index >= 0 && argv[index + 1] ? Number(argv[index + 1]) : fallback;
+  };
+  return { runs: number('--runs', 7), cpu: number('--cpu', 4), build: !argv.includes('--no-build'), has: (flag) => argv.includes(flag) };
+}
