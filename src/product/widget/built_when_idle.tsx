@@ -4,7 +4,7 @@
  * the member sees first. The children go straight into the parent (no wrapping view), so the
  * parent's layout, gaps included, is the same once they are there.
  */
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 
 import { inIdleTurn } from '../utils/idle';
 
@@ -12,7 +12,8 @@ export function BuiltWhenIdle({ children }: { children: React.ReactNode }) {
   const [built, setBuilt] = useState(false);
   useEffect(() => {
     if (built) return;
-    const turn = inIdleTurn(() => setBuilt(true));
+    // As a transition, the build gives way to a tap that comes meanwhile instead of holding it up.
+    const turn = inIdleTurn(() => startTransition(() => setBuilt(true)));
     return () => turn.cancel();
   }, [built]);
   return built ? <>{children}</> : null;

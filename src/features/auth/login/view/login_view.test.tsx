@@ -5,7 +5,14 @@ import { authServiceOn, json, serveDuringTests, type Reply } from '../../../../.
 import { renderApp } from '../../../../../jest/test_utils';
 import { AppNavigator, navigationRef } from '@/product/navigator/navigation';
 import { setPagePreparer } from '@/product/navigator/page_preparer';
-import { BottomNavigationScreenRoute, ComingSoonAppRoute, LoginRoute } from '@/product/navigator/routes';
+import {
+  BottomNavigationScreenRoute,
+  CartListViewRoute,
+  ComingSoonAppRoute,
+  GenealogyViewRoute,
+  LoginRoute,
+  MarketDetailedPageRoute,
+} from '@/product/navigator/routes';
 import type { AuthService } from '@/product/service/auth_service';
 import { overlayStore } from '@/product/widget/overlay_store';
 
@@ -54,7 +61,7 @@ function notices(): string[] {
 const buttonOpacity = () => screen.getByTestId('login-button-frame').props.style.opacity;
 
 describe('LoginView', () => {
-  it('fetches the tab shell, where a sign-in lands, while the form shows', async () => {
+  it('fetches the tab shell, where a sign-in lands, and then the pages opened from it, while the form shows', async () => {
     const asked: string[] = [];
     const previous = setPagePreparer((name) => {
       asked.push(name);
@@ -62,7 +69,10 @@ describe('LoginView', () => {
     });
     try {
       await openLogin();
-      await waitFor(() => expect(asked).toContain(BottomNavigationScreenRoute.name));
+      // The member types for a while here; once signed in, every idle moment of Home is Home's own.
+      await waitFor(() =>
+        expect(asked).toEqual([BottomNavigationScreenRoute.name, MarketDetailedPageRoute.name, CartListViewRoute.name, GenealogyViewRoute.name]),
+      );
     } finally {
       setPagePreparer(previous);
     }

@@ -19,7 +19,7 @@ import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
 import { useAuthService } from '@/product/init/auth_service_scope';
 import { usePrepareWhenIdle } from '@/product/navigator/prepare_when_idle';
-import { BottomNavigationScreenRoute } from '@/product/navigator/routes';
+import { BottomNavigationScreenRoute, CartListViewRoute, GenealogyViewRoute, MarketDetailedPageRoute } from '@/product/navigator/routes';
 import { popOrExitApp } from '@/product/widget/back_actions';
 import { Text } from '@/product/widget/text';
 
@@ -32,12 +32,13 @@ import { LoginViewAuth } from './login_view_auth';
 const background = require('../../../../../assets/icons/splash_bg.png');
 const logo = require('../../../../../assets/icons/merv_new.png');
 
-const SIGNED_IN_PAGES = [BottomNavigationScreenRoute.name];
+// The tab shell, where a sign-in lands, then the pages the shell opens most: the member types for
+// a while here, and once signed in the shell's idle moments go to Home's own deferred parts.
+const SIGNED_IN_PAGES = [BottomNavigationScreenRoute.name, MarketDetailedPageRoute.name, CartListViewRoute.name, GenealogyViewRoute.name];
 
 /** The sign-in page: the sign-in form and the registration wizard on two tabs; `userId` fills the form's user id. */
 export function LoginView({ userId }: { userId?: string } = {}) {
   const authService = useAuthService();
-  // A sign-in lands on the tab shell: its code comes while the member types.
   usePrepareWhenIdle(SIGNED_IN_PAGES);
   return (
     <BlocProvider create={() => new LoginBloc(new LoginService(authService))}>

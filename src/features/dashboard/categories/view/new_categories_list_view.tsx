@@ -35,6 +35,7 @@ import { ScrollCurves, startTimedScroll } from '@/product/utils/timed_scroll';
 import { popOrExitApp } from '@/product/widget/back_actions';
 import { CustomAppbar } from '@/product/widget/custom_appbar';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
+import { useEasedValue } from '@/product/widget/eased_value';
 import { IMAGE_ERROR_FILL, ImageErrorBox, ImageErrorSizes } from '@/product/widget/image_states';
 import { LoaderAnimation } from '@/product/widget/loader_dialog';
 import { NetworkImage } from '@/product/widget/network_image';
@@ -144,12 +145,7 @@ const UNSELECTED_FILL = withOpacity(ThemeColor.textBrown, 0);
 function SidebarEntry({ item, index, selected, onPress }: { item: SubCategoryItem; index: number; selected: boolean; onPress: () => void }) {
   const image = item.image ?? '';
   // The fill and the edge bar fade between entries as the selection moves.
-  const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    const run = Animated.timing(shown, { toValue: selected ? 1 : 0, duration: SELECTION_MS, useNativeDriver: false });
-    run.start();
-    return () => run.stop();
-  }, [selected, shown]);
+  const shown = useEasedValue(selected ? 1 : 0, { duration: SELECTION_MS });
   const look = {
     backgroundColor: shown.interpolate({ inputRange: [0, 1], outputRange: [UNSELECTED_FILL, withOpacity(ThemeColor.textBrown, 0.1)] }),
     borderRightColor: shown.interpolate({ inputRange: [0, 1], outputRange: [UNSELECTED_FILL, ThemeColor.textBrown] }),

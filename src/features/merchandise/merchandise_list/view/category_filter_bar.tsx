@@ -2,15 +2,17 @@
  * The merchandise filter chips. Choosing one only marks it: the showcase below is the same for all.
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { poppins } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
+import { useEasedValue } from '@/product/widget/eased_value';
 
 import { MERCHANDISE_CATEGORIES, type CategoryItem } from '../model/category_item';
 
 const CHIP_MS = 200;
+const CHIP_EASE = Easing.inOut(Easing.ease);
 const SELECTED = ThemeColor.textBrown;
 const UNSELECTED_BORDER = ThemeColor.lightGrayColor;
 const DARK_LABEL = ThemeColor.txtBlackColor;
@@ -36,18 +38,7 @@ interface CategoryChipProps {
 }
 
 const _CategoryChip = function CategoryChip({ item, selected, onTap }: CategoryChipProps) {
-  const [look] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    const run = Animated.timing(look, {
-      toValue: selected ? 1 : 0,
-      duration: CHIP_MS,
-      easing: Easing.inOut(Easing.ease),
-      // Colours cannot run on the native driver.
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [look, selected]);
+  const look = useEasedValue(selected ? 1 : 0, { duration: CHIP_MS, easing: CHIP_EASE });
 
   const backgroundColor = look.interpolate({ inputRange: [0, 1], outputRange: [ThemeColor.white, SELECTED] });
   const borderColor = look.interpolate({ inputRange: [0, 1], outputRange: [UNSELECTED_BORDER, SELECTED] });

@@ -2,12 +2,14 @@
  * The row of dots under a carousel: the current entry's dot is wide and dark, the others small
  * and light; width and colour ease over 300 ms when the current entry changes.
  */
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
+import { useEasedValue } from '@/product/widget/eased_value';
 
 const DOT = 6;
+const EASE = Easing.inOut(Easing.ease);
 const CURRENT_DOT = 16;
 
 export function CarouselDots({ count, current, margin, testID }: { count: number; current: number; margin: number; testID: string }) {
@@ -21,15 +23,7 @@ export function CarouselDots({ count, current, margin, testID }: { count: number
 }
 
 function Dot({ active, margin, testID }: { active: boolean; margin: number; testID: string }) {
-  const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: active ? 1 : 0,
-      duration: 300,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }, [active, progress]);
+  const progress = useEasedValue(active ? 1 : 0, { duration: 300, easing: EASE });
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [DOT, CURRENT_DOT] });
   const backgroundColor = progress.interpolate({
     inputRange: [0, 1],

@@ -11,7 +11,7 @@
  * library would place them, and the library takes over in an idle moment after the page has shown (one
  * carousel per moment), or at once when a finger comes down on it.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
@@ -60,7 +60,8 @@ export function PagingCarousel<T>(props: PagingCarouselProps<T>) {
   const canShow = width > 0 && data.length > 0;
   useEffect(() => {
     if (awake || !canShow) return;
-    const turn = inIdleTurn(wake);
+    // Woken by the page idling, the library's start gives way to a tap (a touch wakes it at once).
+    const turn = inIdleTurn(() => startTransition(wake));
     return () => turn.cancel();
   }, [awake, canShow, wake]);
 

@@ -4,7 +4,7 @@
  * member price. A tap opens the product page.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFont } from '@/product/constants/app_font';
@@ -12,6 +12,7 @@ import { ThemeColor } from '@/product/constants/theme_config';
 import { AppNavigator } from '@/product/navigator/navigation';
 import { MarketDetailedPageRoute } from '@/product/navigator/routes';
 import { moneyFromNumber } from '@/product/utils/money';
+import { useEasedValue } from '@/product/widget/eased_value';
 import { NetworkImage } from '@/product/widget/network_image';
 import { Text } from '@/product/widget/text';
 
@@ -103,11 +104,10 @@ function ProductCarousel({ products, dressing }: { products: readonly Product[];
   );
 }
 
+const FOCUS_EASE = Easing.inOut(Easing.ease);
+
 function ProductCard({ product, index, focused, dressing }: { product: Product; index: number; focused: boolean; dressing: Dressing }) {
-  const [grow] = useState(() => new Animated.Value(focused ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(grow, { toValue: focused ? 1 : 0, duration: 300, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
-  }, [focused, grow]);
+  const grow = useEasedValue(focused ? 1 : 0, { duration: 300, easing: FOCUS_EASE });
   const border = focused ? dressing.focusedBorder : dressing.border;
   const pillHeight = grow.interpolate({ inputRange: [0, 1], outputRange: [0, 20] });
   const dpSize = grow.interpolate({ inputRange: [0, 1], outputRange: [14, 18] });
