@@ -16,6 +16,12 @@ import { SENDS_USER_AGENT } from '../utils/platform';
 
 const TIMEOUT_MS = 120_000;
 
+// The API authenticates with the bearer token, never a cookie, and the phone has no cookie jar to
+// read. In the browser, for an API on the page's own origin (the demo back-end serves both), axios
+// would otherwise ask the cookie store for an "XSRF-TOKEN" before each send: a round trip to the
+// browser that held every request back by tens of milliseconds.
+const NO_XSRF_COOKIE = '';
+
 type Interceptor = (client: AxiosInstance) => void;
 
 function logFailures(client: AxiosInstance): void {
@@ -43,7 +49,7 @@ export class ProjectNetworkManager {
   private constructor(settings: NetworkSettings) {
     const headers: Record<string, string> = { 'content-type': 'application/json' };
     if (SENDS_USER_AGENT) headers['user-agent'] = 'user-agent';
-    this.dio = axios.create({ baseURL: settings.baseURL, timeout: settings.timeoutMs, headers });
+    this.dio = axios.create({ baseURL: settings.baseURL, timeout: settings.timeoutMs, headers, xsrfCookieName: NO_XSRF_COOKIE });
     for (const install of this.interceptors) install(this.dio);
   }
 
@@ -78,7 +84,7 @@ export class ProjectNetworkManager {
     }
     delete headers.authorization;
     delete headers.Authorization;
-    const client = axios.create({ baseURL: shared.baseURL, timeout: shared.timeout, headers, adapter: shared.adapter });
+    const client = axios.create({ baseURL: shared.baseURL, timeout: shared.timeout, headers, adapter: shared.adapter, xsrfCookieName: NO_XSRF_COOKIE });
     for (const install of this.interceptors) install(client);
     return client;
   }

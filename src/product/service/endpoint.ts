@@ -79,7 +79,8 @@ export async function runEndpoint<I, R>(
   try {
     const client: AxiosInstance = spec.client === 'shared' ? manager.dio : manager.getDio(false);
     const url = typeof spec.path === 'function' ? spec.path(input) : spec.path;
-    const data = await spec.body?.(input);
+    // A request without a body goes out in the caller's own turn: no await before the client's send.
+    const data = spec.body ? await spec.body(input) : undefined;
     const isForm = typeof FormData !== 'undefined' && data instanceof FormData;
     const response = await client.request<unknown>({
       url,
