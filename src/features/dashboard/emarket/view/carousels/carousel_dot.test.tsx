@@ -5,7 +5,9 @@ import { StyleSheet, processColor } from 'react-native';
 import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
 
 import { CarouselDot as PhoneDot } from './carousel_dot';
-import { CarouselDot as BrowserDot } from './carousel_dot.web';
+
+// The lint resolver takes both paths for the browser file; the test needs each platform's own.
+const { CarouselDot: BrowserDot } = jest.requireActual<typeof import('./carousel_dot.web')>('./carousel_dot.web');
 
 type Dot = typeof PhoneDot;
 // The row as `CarouselDots` draws it, with the dot of the platform under test.
