@@ -1,15 +1,14 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { useEasedValue } from './eased_value';
 
-let seen: Animated.Value | null = null;
 function Probe({ target }: { target: number }) {
-  seen = useEasedValue(target, { duration: 300 });
-  return null;
+  const value = useEasedValue(target, { duration: 300 });
+  return <Animated.View testID="probe" style={{ opacity: value }} />;
 }
-const current = () => (seen as unknown as { __getValue(): number }).__getValue();
+const current = () => StyleSheet.flatten(screen.getByTestId('probe').props.style).opacity;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
