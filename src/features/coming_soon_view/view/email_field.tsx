@@ -3,11 +3,12 @@
  * brighten while a pointer is over it.
  */
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
 import { USE_NATIVE_DRIVER } from '@/product/utils/platform';
+import { useEasedValue } from '@/product/widget/eased_value';
 import { Text, TextInput } from '@/product/widget/text';
 
 import { ComingSoonTheme } from './coming_soon_theme';
@@ -23,14 +24,7 @@ export interface EmailFieldProps {
 }
 
 export function EmailField({ hovered, onHover, onNotify, email, onEmailChange }: EmailFieldProps) {
-  const [hover] = useState(() => new Animated.Value(hovered ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(hover, {
-      toValue: hovered ? 1 : 0,
-      duration: HOVER_ANIMATION_MS,
-      useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
-  }, [hover, hovered]);
+  const hover = useEasedValue(hovered ? 1 : 0, { duration: HOVER_ANIMATION_MS, useNativeDriver: USE_NATIVE_DRIVER });
 
   return (
     <View testID="coming-soon-email-field" style={styles.block}>

@@ -3,10 +3,11 @@
  * name as a tooltip. A tap does nothing yet.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useState, type ComponentProps } from 'react';
+import React, { useState, type ComponentProps } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '@/product/constants/theme_config';
+import { useEasedValue } from '@/product/widget/eased_value';
 import { Text } from '@/product/widget/text';
 
 import { ComingSoonTheme } from './coming_soon_theme';
@@ -20,12 +21,8 @@ const AnimatedIcon = Animated.createAnimatedComponent(MaterialIcons);
 export function SocialButton({ glyph, name }: { glyph: GlyphName; name: string }) {
   const [hovered, setHovered] = useState(false);
   const [tooltip, setTooltip] = useState(false);
-  const [hover] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    // Colours cannot run on the native driver.
-    Animated.timing(hover, { toValue: hovered ? 1 : 0, duration: HOVER_ANIMATION_MS, useNativeDriver: false }).start();
-  }, [hover, hovered]);
+  // Colours cannot run on the native driver.
+  const hover = useEasedValue(hovered ? 1 : 0, { duration: HOVER_ANIMATION_MS });
 
   const mix = (rest: string, lit: string) => hover.interpolate({ inputRange: [0, 1], outputRange: [rest, lit] });
 
