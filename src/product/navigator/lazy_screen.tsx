@@ -5,7 +5,7 @@
  * through the loading page; `preload()` fetches it ahead, while the page before it is still up.
  */
 import React, { Component, Suspense, use, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appFontsSettled } from '../init/app_fonts';
 import { tr } from '../init/localization';
@@ -13,6 +13,7 @@ import { ThemeColor } from '../constants/theme_config';
 import { onceLoader } from '../utils/tracked_promise';
 import { loadDeferredCode } from './deferred_code';
 import { GestureRoot, loadGestureRoot } from '../widget/gesture_root';
+import { Spinner } from '../widget/spinner';
 import { Text } from '../widget/text';
 
 /** A route table's build function whose screen is fetched on first use. */
@@ -77,7 +78,7 @@ function PageLoadingView() {
   }, []);
   return (
     <View style={styles.page} testID="page-loading">
-      {slow ? <ActivityIndicator color={ThemeColor.btnColor} /> : null}
+      {slow ? <Spinner color={ThemeColor.btnColor} /> : null}
     </View>
   );
 }

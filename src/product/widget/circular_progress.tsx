@@ -3,10 +3,11 @@
  * value between 0 and 1 (larger values draw the full circle).
  */
 import React from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AppTheme } from '../theme/themes';
+import { Spinner } from './spinner';
 
 export interface CircularProgressProps {
   /** Null spins without a value. */
@@ -25,7 +26,7 @@ export function CircularProgress({
   testID = 'circular-progress',
 }: CircularProgressProps) {
   if (value === null || Number.isNaN(value)) {
-    return <ActivityIndicator testID={testID} size="large" color={color} />;
+    return <Spinner testID={testID} size="large" color={color} />;
   }
   const shown = Math.min(1, Math.max(0, value));
   const radius = (size - strokeWidth) / 2;

@@ -7,9 +7,10 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View, type DimensionValue } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { AppTheme } from '../theme/themes';
+import { Spinner } from './spinner';
 
 /** The toolkit's grey of shade 200. */
 export const IMAGE_ERROR_FILL = '#EEEEEE';
@@ -18,7 +19,7 @@ export const IMAGE_ERROR_FILL = '#EEEEEE';
 export function ImagePlaceholder() {
   return (
     <View testID="image-placeholder" style={styles.centre}>
-      <ActivityIndicator color={AppTheme.lightTheme.colorScheme.primary} />
+      <Spinner color={AppTheme.lightTheme.colorScheme.primary} />
     </View>
   );
 }

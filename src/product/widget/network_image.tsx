@@ -3,13 +3,13 @@
  * cache folder, so a picture shown twice is downloaded once), with the placeholder while it loads
  * and the error box when it cannot be loaded or decoded.
  */
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import React, { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useCachedImage, type DownloadProgress } from './image_cache/use_cached_image';
 import { ImageErrorBox, ImagePlaceholder } from './image_states';
-import { IMAGE_CACHE_POLICY } from '../utils/platform';
+import { NetworkPicture } from './network_picture';
 
 export interface NetworkImageProps {
   /** The picture's full address; an empty or absent address shows the error state. */
@@ -54,18 +54,14 @@ export function NetworkImage({
   return (
     <View testID={testID} style={[styles.slot, style]}>
       {source !== null && !failed ? (
-        <Image
+        <NetworkPicture
           testID={`${testID}-picture`}
-          source={{ uri: source }}
+          source={source}
           recyclingKey={uri ?? undefined}
-          style={StyleSheet.absoluteFill}
           contentFit={contentFit}
-          // The file is already on disk; the native loader need not keep a second copy.
-          cachePolicy={IMAGE_CACHE_POLICY}
-          transition={0}
-          onLoad={(event) => {
+          onLoad={(size) => {
             setDecoded(source);
-            onLoad?.({ width: event.source.width, height: event.source.height });
+            onLoad?.(size);
           }}
           onError={() => setUndecodable(source)}
         />

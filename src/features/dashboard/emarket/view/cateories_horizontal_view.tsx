@@ -7,7 +7,7 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openingIndexFor } from '@/features/dashboard/emarket/view/sub_category_opening';
 import { useBloc, useBlocListener } from '@/product/bloc/react';
@@ -18,6 +18,7 @@ import { poppins } from '@/product/constants/app_font';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
 import { IMAGE_ERROR_FILL } from '@/product/widget/image_states';
 import { NetworkImage } from '@/product/widget/network_image';
+import { Spinner } from '@/product/widget/spinner';
 import { Text } from '@/product/widget/text';
 
 import { MarketBloc } from '../bloc/market_bloc';
@@ -83,7 +84,7 @@ function CategoryCircleItem({ item, index, onPress }: { item: SubCategoryItem; i
           style={styles.picture}
           placeholder={() => (
             <View style={styles.fill}>
-              <ActivityIndicator size={20} color={ThemeColor.textBrown} />
+              <Spinner size={20} color={ThemeColor.textBrown} />
             </View>
           )}
           error={() => (

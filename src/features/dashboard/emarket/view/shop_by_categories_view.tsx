@@ -3,13 +3,14 @@
  * own sub-categories, which the shop-home reply already holds.
  */
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { openCategory } from '@/features/dashboard/emarket/view/open_category';
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
 import { ImageErrorBox, ImageErrorSizes } from '@/product/widget/image_states';
 import { NetworkImage } from '@/product/widget/network_image';
+import { Spinner } from '@/product/widget/spinner';
 import { Text } from '@/product/widget/text';
 
 import type { Category } from '../models/eshop/e_shop_response_model';
@@ -30,7 +31,7 @@ export function ShopByCategoriesView({ categories }: { categories: readonly Cate
             uri={shopPicture(category.image, 'categoryFolder')}
             testID={`shop-by-category-${i}-picture`}
             style={styles.picture}
-            placeholder={() => <ActivityIndicator size={20} color={ThemeColor.textBrown} />}
+            placeholder={() => <Spinner size={20} color={ThemeColor.textBrown} />}
             error={() => <ImageErrorBox {...ImageErrorSizes.categoryTile} />}
           />
           <Text numberOfLines={1} style={[AppFont.body7(ThemeColor.txtBlackColor), styles.name]}>

@@ -6,7 +6,7 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { ImageCarouselWidget } from '@/features/dashboard/emarket/view/carousels/image_carousel_widget';
@@ -40,6 +40,7 @@ import { CustomSnackbar } from '@/product/widget/custom_snackbar';
 import { ImageErrorBox } from '@/product/widget/image_states';
 import { useLoadOnce, useLoaderDialog } from '@/product/widget/member_area/use_read_only_load';
 import { NetworkImage } from '@/product/widget/network_image';
+import { Spinner } from '@/product/widget/spinner';
 import { Text } from '@/product/widget/text';
 
 import Avatar from '../../../../../assets/icons/avatar.svg';
@@ -92,7 +93,7 @@ function HomeAppBarRow() {
     <View style={styles.bar}>
       <Pressable testID="home-avatar" accessibilityRole="button" style={styles.avatar} onPress={() => AppNavigator.push(new ProfileViewRoute({ showBAck: true }))}>
         {picture.kind === 'reading' ? (
-          <ActivityIndicator size="small" color={ThemeColor.textBrown} />
+          <Spinner size="small" color={ThemeColor.textBrown} />
         ) : picture.kind === 'read' && picture.value ? (
           <NetworkImage uri={profilePhotoUrl(picture.value)} style={styles.avatarPicture} contentFit="cover" placeholder={avatar} error={avatar} testID="home-avatar-picture" />
         ) : (
@@ -130,7 +131,7 @@ function showAnnouncement(image: string | null) {
           contentFit="cover"
           placeholder={() => (
             <View style={styles.announcementLoading}>
-              <ActivityIndicator color={ThemeColor.textBrown} />
+              <Spinner color={ThemeColor.textBrown} />
             </View>
           )}
           error={() => <ImageErrorBox height={360} />}

@@ -4,9 +4,10 @@
  */
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemeColor } from '@/product/constants/theme_config';
+import { Spinner } from '@/product/widget/spinner';
 
 export interface VideoSlideItemProps {
   videoUrl: string;
@@ -56,7 +57,7 @@ export const _VideoSlideItem = function VideoSlideItem({ videoUrl, isActive }: V
         <Pressable testID="video-slide-tap" accessibilityRole="button" style={StyleSheet.absoluteFill} onPress={toggle} />
       ) : (
         <View testID="video-slide-loading" style={[StyleSheet.absoluteFill, styles.centre]}>
-          <ActivityIndicator size="large" color={ThemeColor.textBrown} />
+          <Spinner size="large" color={ThemeColor.textBrown} />
         </View>
       )}
     </View>

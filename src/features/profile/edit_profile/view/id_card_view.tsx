@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import React, { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ImageBackground, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import { AppFont } from '@/product/constants/app_font';
@@ -15,6 +15,7 @@ import { CustomAppbar } from '@/product/widget/custom_appbar';
 import { CustomChooseButton } from '@/product/widget/custom_choose_button';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
 import { NetworkImage } from '@/product/widget/network_image';
+import { Spinner } from '@/product/widget/spinner';
 import { Text } from '@/product/widget/text';
 
 import type { UserProfileData } from '@/features/auth/login/model/user_get_profile_response';
@@ -97,7 +98,7 @@ export function IdCardView({ user }: { user: UserProfileData }) {
                   style={styles.photo}
                   placeholder={() => (
                     <View style={[styles.photo, styles.photoEmpty]}>
-                      <ActivityIndicator color={ThemeColor.textBrown} />
+                      <Spinner color={ThemeColor.textBrown} />
                     </View>
                   )}
                   error={() => (

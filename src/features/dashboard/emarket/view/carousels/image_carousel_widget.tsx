@@ -4,10 +4,11 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ThemeColor } from '@/product/constants/theme_config';
 import { NetworkImage } from '@/product/widget/network_image';
+import { Spinner } from '@/product/widget/spinner';
 
 import { CarouselDots } from './carousel_dots';
 import type { CarouselItem } from './carousel_item';
@@ -54,7 +55,7 @@ export function ImageCarouselWidget({ items, viewportFraction, padEnds, addTopSp
               uri={item.image}
               testID={`${testID}-picture-${index}`}
               style={styles.picture}
-              placeholder={() => <ActivityIndicator size={20} color={ThemeColor.textBrown} />}
+              placeholder={() => <Spinner size={20} color={ThemeColor.textBrown} />}
               error={() => <MaterialIcons name="error" size={24} color={ThemeColor.grey} />}
             />
           </Pressable>

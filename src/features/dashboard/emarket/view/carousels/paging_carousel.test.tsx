@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/product/widget/text';
 
@@ -59,6 +59,19 @@ describe('PagingCarousel', () => {
     render(carousel(props));
     fireEvent(screen.getByTestId('pager'), 'layout', { nativeEvent: { layout: { width: 375, height: 225 } } });
     expect(screen.getAllByTestId(/^pager-still-\d$/).map((v) => Number(v.props.testID.slice(-1))).sort()).toEqual(indexes);
+  });
+
+  it('builds its pages again only when the frame measures other than the screen', () => {
+    const renderPage = jest.fn((item: string) => <Text>{item}</Text>);
+    render(carousel({ renderPage }));
+    const screenWidth = Math.round(Dimensions.get('window').width);
+    const built = renderPage.mock.calls.length;
+    expect(built).toBeGreaterThan(0);
+    fireEvent(screen.getByTestId('pager'), 'layout', { nativeEvent: { layout: { width: screenWidth, height: 225 } } });
+    expect(renderPage).toHaveBeenCalledTimes(built);
+    fireEvent(screen.getByTestId('pager'), 'layout', { nativeEvent: { layout: { width: screenWidth - 40, height: 225 } } });
+    expect(renderPage.mock.calls.length).toBeGreaterThan(built);
+    expect(still(0).width).toBe(Math.round((screenWidth - 40) * 0.95));
   });
 
   it('hands over at once when a finger comes down on it', () => {

@@ -46,12 +46,19 @@ const keepVerticalScroll = (gesture: CarouselPanGesture) => {
 
 export function PagingCarousel<T>(props: PagingCarouselProps<T>) {
   const { data, height, viewportFraction, padEnds, loop, autoPlay, sideScale, renderPage, onPageChanged, testID } = props;
-  // The screen's width until the frame is measured: the carousels span the screen.
-  const screenWidth = useWindowDimensions().width;
-  const [measured, setWidth] = useState(0);
-  const width = measured || Math.round(screenWidth);
+  // The screen's width until the frame is measured: the carousels span the screen, so the first
+  // measure is most often the same width and builds nothing again.
+  const screenWidth = Math.round(useWindowDimensions().width);
+  const [measured, setWidth] = useState<number | null>(null);
+  const width = measured || screenWidth;
   const ref = useRef<CarouselRef>(null);
-  const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width)), []);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      const frame = Math.round(e.nativeEvent.layout.width);
+      setWidth((last) => (last === null && frame === screenWidth ? null : frame));
+    },
+    [screenWidth],
+  );
   const itemSize = Math.round(width * viewportFraction);
   const pad = padEnds ? Math.round((width - itemSize) / 2) : 0;
 

@@ -4,13 +4,14 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { BestSellerData } from '@/features/dashboard/emarket/models/best_sellers_response';
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
 import { moneyWholeUnlessPaise } from '@/product/utils/money';
 import { NetworkImage } from '@/product/widget/network_image';
+import { Spinner } from '@/product/widget/spinner';
 import { Text } from '@/product/widget/text';
 
 import { openProduct } from './product_carousels';
@@ -34,7 +35,7 @@ export function BestSellersWidget({ bestSellers }: { bestSellers: readonly BestS
             style={styles.picture}
             placeholder={() => (
               <View style={styles.fill}>
-                <ActivityIndicator size={20} color={ThemeColor.goldColor} />
+                <Spinner size={20} color={ThemeColor.goldColor} />
               </View>
             )}
             error={() => (

@@ -5,7 +5,7 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
@@ -14,6 +14,7 @@ import { MarketDetailedPageRoute } from '@/product/navigator/routes';
 import { moneyFromNumber } from '@/product/utils/money';
 import { useEasedValue } from '@/product/widget/eased_value';
 import { NetworkImage } from '@/product/widget/network_image';
+import { Spinner } from '@/product/widget/spinner';
 import { Text } from '@/product/widget/text';
 
 import type { Product } from '../../models/eshop/e_shop_response_model';
@@ -125,7 +126,7 @@ function ProductCard({ product, index, focused, dressing }: { product: Product; 
         style={{ width: dressing.picture, height: dressing.picture, borderRadius: 8 }}
         placeholder={() => (
           <View style={[styles.fill, { backgroundColor: dressing.loadingFill }]}>
-            <ActivityIndicator size={20} color={ThemeColor.goldColor} />
+            <Spinner size={20} color={ThemeColor.goldColor} />
           </View>
         )}
         error={() => (
