@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -139,6 +139,8 @@ function BottomNavigationViewContent({ session }: { session: ShellSession }) {
     });
   }, [ready, bloc, session]);
 
+  const onTap = useCallback((i: number) => bloc.add(new TabTappedEvent(i)), [bloc]);
+
   if (!ready) return <View style={styles.page} testID="bottom-navigation-starting" />;
 
   const selected = clamp(state.selectedIndex, state.views.length);
@@ -148,7 +150,7 @@ function BottomNavigationViewContent({ session }: { session: ShellSession }) {
       <View style={styles.body}>
         <Page isLoggedIn={state.isLoggedIn ?? false} />
       </View>
-      <TabBar state={state} selected={clamp(state.selectedIndex, state.navigationItems.length)} bottomInset={insets.bottom} onTap={(i) => bloc.add(new TabTappedEvent(i))} />
+      <TabBar state={state} selected={clamp(state.selectedIndex, state.navigationItems.length)} bottomInset={insets.bottom} onTap={onTap} />
     </View>
   );
 }
@@ -157,7 +159,7 @@ function TabBar({ state, selected, bottomInset, onTap }: { state: BottomNavigati
   return (
     <View style={[styles.bar, { paddingBottom: bottomInset }]} accessibilityRole="tablist" testID="bottom-navigation-bar">
       {state.navigationItems.map((item, i) => (
-        <TabItem key={item.label} item={item} active={i === selected} onPress={() => onTap(i)} />
+        <TabItem key={item.label} item={item} index={i} active={i === selected} onTap={onTap} />
       ))}
     </View>
   );
@@ -165,13 +167,14 @@ function TabBar({ state, selected, bottomInset, onTap }: { state: BottomNavigati
 
 const tabTestId = (label: string) => `bottom-nav-tab-${label.toLowerCase().replace(/\s+/g, '-')}`;
 
-function TabItem({ item, active, onPress }: { item: NavigationItem; active: boolean; onPress: () => void }) {
+// A switch rebuilds the two tabs whose look changes, not the whole bar.
+const TabItem = memo(function TabItem({ item, index, active, onTap }: { item: NavigationItem; index: number; active: boolean; onTap: (i: number) => void }) {
   const Icon = ICONS[item.icon];
   const colour = active ? ThemeColor.textColor : ThemeColor.color15;
   return (
     <Pressable
       style={styles.item}
-      onPress={onPress}
+      onPress={() => onTap(index)}
       accessibilityRole="tab"
       accessibilityLabel={item.label}
       accessibilityState={{ selected: active }}
@@ -182,7 +185,7 @@ function TabItem({ item, active, onPress }: { item: NavigationItem; active: bool
       <Text style={active ? AppFont.bottomTextBold(ThemeColor.textColor) : AppFont.bottomText({ color: ThemeColor.color15 })}>{item.label}</Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColor.white },
