@@ -5,7 +5,10 @@
  * to where they already are kept the page busy just when the member taps on.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Animated, type EasingFunction } from 'react-native';
+import { Animated, Easing, type EasingFunction } from 'react-native';
+
+/** The toolkit's ease-in-out, made once: the options of an eased value stay the same object. */
+export const EASE_IN_OUT = Easing.inOut(Easing.ease);
 
 export interface EaseOptions {
   duration: number;

@@ -3,16 +3,15 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { poppins } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
-import { useEasedValue } from '@/product/widget/eased_value';
+import { EASE_IN_OUT, useEasedValue } from '@/product/widget/eased_value';
 
 import { MERCHANDISE_CATEGORIES, type CategoryItem } from '../model/category_item';
 
 const CHIP_MS = 200;
-const CHIP_EASE = Easing.inOut(Easing.ease);
 const SELECTED = ThemeColor.textBrown;
 const UNSELECTED_BORDER = ThemeColor.lightGrayColor;
 const DARK_LABEL = ThemeColor.txtBlackColor;
@@ -38,7 +37,7 @@ interface CategoryChipProps {
 }
 
 const _CategoryChip = function CategoryChip({ item, selected, onTap }: CategoryChipProps) {
-  const look = useEasedValue(selected ? 1 : 0, { duration: CHIP_MS, easing: CHIP_EASE });
+  const look = useEasedValue(selected ? 1 : 0, { duration: CHIP_MS, easing: EASE_IN_OUT });
 
   const backgroundColor = look.interpolate({ inputRange: [0, 1], outputRange: [ThemeColor.white, SELECTED] });
   const borderColor = look.interpolate({ inputRange: [0, 1], outputRange: [UNSELECTED_BORDER, SELECTED] });

@@ -5,12 +5,12 @@
 import React from 'react';
 import { Animated } from 'react-native';
 
-import { useEasedValue } from '@/product/widget/eased_value';
+import { EASE_IN_OUT, useEasedValue } from '@/product/widget/eased_value';
 
-import { DOT_EASE, DOT_LOOK, DOT_MS, dotStyles, type DotProps } from './carousel_dot_look';
+import { DOT_LOOK, DOT_MS, dotStyles, type DotProps } from './carousel_dot_look';
 
 export function CarouselDot({ active, margin, testID }: DotProps) {
-  const progress = useEasedValue(active ? 1 : 0, { duration: DOT_MS, easing: DOT_EASE });
+  const progress = useEasedValue(active ? 1 : 0, { duration: DOT_MS, easing: EASE_IN_OUT });
   const width = progress.interpolate({ inputRange: [0, 1], outputRange: [DOT_LOOK.width, DOT_LOOK.currentWidth] });
   const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [DOT_LOOK.colour, DOT_LOOK.currentColour] });
   return (

@@ -1,5 +1,5 @@
 // What a carousel dot looks like, on both platforms.
-import { Easing, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ThemeColor, withOpacity } from '@/product/constants/theme_config';
 
@@ -10,7 +10,6 @@ export interface DotProps {
 }
 
 export const DOT_MS = 300;
-export const DOT_EASE = Easing.inOut(Easing.ease);
 
 export const DOT_LOOK = {
   width: 6,

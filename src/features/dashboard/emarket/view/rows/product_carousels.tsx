@@ -5,14 +5,14 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppFont } from '@/product/constants/app_font';
 import { ThemeColor } from '@/product/constants/theme_config';
 import { AppNavigator } from '@/product/navigator/navigation';
 import { MarketDetailedPageRoute } from '@/product/navigator/routes';
 import { moneyFromNumber } from '@/product/utils/money';
-import { useEasedValue } from '@/product/widget/eased_value';
+import { EASE_IN_OUT, useEasedValue } from '@/product/widget/eased_value';
 import { NetworkImage } from '@/product/widget/network_image';
 import { Spinner } from '@/product/widget/spinner';
 import { Text } from '@/product/widget/text';
@@ -105,10 +105,8 @@ function ProductCarousel({ products, dressing }: { products: readonly Product[];
   );
 }
 
-const FOCUS_EASE = Easing.inOut(Easing.ease);
-
 function ProductCard({ product, index, focused, dressing }: { product: Product; index: number; focused: boolean; dressing: Dressing }) {
-  const grow = useEasedValue(focused ? 1 : 0, { duration: 300, easing: FOCUS_EASE });
+  const grow = useEasedValue(focused ? 1 : 0, { duration: 300, easing: EASE_IN_OUT });
   const border = focused ? dressing.focusedBorder : dressing.border;
   const pillHeight = grow.interpolate({ inputRange: [0, 1], outputRange: [0, 20] });
   const dpSize = grow.interpolate({ inputRange: [0, 1], outputRange: [14, 18] });
