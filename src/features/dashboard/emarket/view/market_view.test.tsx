@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/product/navigator/navigation';
 import { BottomNavigationScreenRoute } from '@/product/navigator/routes';
@@ -6,7 +6,13 @@ import { overlayStore } from '@/product/widget/overlay_store';
 
 import { API_PATH as API, authServiceOn, json, serveDuringTests, type Responder } from '../../../../../jest/http_server';
 import { renderApp } from '../../../../../jest/test_utils';
+import { ServiceError } from '@/product/service/service_error';
+
+import type { MarketBloc } from '../bloc/market_bloc';
+import { GetCartDataEvent } from '../bloc/market_event';
+import { GetEShopHomeFailedState, GetEShopHomeLoadingState, GetEShopHomeSuccessState, type ShopHomeState } from '../bloc/market_state';
 import { EShopResponseModel } from '../models/eshop/e_shop_response_model';
+import { useCartReloadAfterShopHome } from './market_view';
 import { shopHomeSections } from './shop_home_sections';
 
 jest.mock('@/product/widget/network_image', () => {
@@ -77,6 +83,55 @@ describe('shopHomeSections', () => {
     expect(s.coins.map((c) => c.productId)).toEqual([12, null]);
     expect(s.offers[0]).toMatchObject({ image: 'o.png', gifImage: '' });
     expect(s.necklaces[0]).toMatchObject({ image: 'https://x/31.png', banner: 'https://x/banner-31.png', productId: 31 });
+  });
+});
+
+describe('the cart reload of a visit', () => {
+  const loading = new GetEShopHomeLoadingState();
+  const success = new GetEShopHomeSuccessState(EShopResponseModel.fromJson({ status: true, data: null }));
+  const failed = new GetEShopHomeFailedState(new ServiceError('down'));
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Renders the reload with the kept shop-home state `first`; `sent()` counts the cart events so far. */
+  function visit(member: boolean, first: ShopHomeState | null) {
+    const add = jest.fn();
+    const bloc = { add } as unknown as MarketBloc;
+    const view = renderHook(({ state }: { state: ShopHomeState | null }) => useCartReloadAfterShopHome(member, state, bloc), {
+      initialProps: { state: first },
+    });
+    const sent = () => add.mock.calls.filter(([event]) => event instanceof GetCartDataEvent).length;
+    const idle = () => act(() => jest.runOnlyPendingTimers());
+    return { ...view, sent, idle };
+  }
+
+  it.each([
+    ['a first visit: once the shop home has answered', true, [null, loading, success], [0, 0, 1]],
+    ['a first visit whose shop home failed: after the failure', true, [null, loading, failed], [0, 0, 1]],
+    ['a retry after the failure: not again', true, [loading, failed, loading, success], [0, 1, 1, 1]],
+    ['a visit with the shop home kept', true, [success], [1]],
+    ['a guest: never', false, [null, loading, success], [0, 0, 0]],
+  ] as const)('%s, in an idle moment after', (_name, member, states, expected) => {
+    const { rerender, sent, idle } = visit(member, states[0]);
+    const counts = states.map((state, step) => {
+      if (step > 0) rerender({ state });
+      idle();
+      return sent();
+    });
+    expect(counts).toEqual(expected);
+  });
+
+  it('waits for the idle moment, and sends nothing once the page has gone', () => {
+    const shown = visit(true, success);
+    expect(shown.sent()).toBe(0);
+    shown.idle();
+    expect(shown.sent()).toBe(1);
+
+    const left = visit(true, success);
+    left.unmount();
+    left.idle();
+    expect(left.sent()).toBe(0);
   });
 });
 

@@ -18,6 +18,7 @@ import { ThemeColor } from '@/product/constants/theme_config';
 import { AppNavigator } from '@/product/navigator/navigation';
 import { CategoriesViewRoute, RecommendedAllViewRoute, SearchViewRoute } from '@/product/navigator/routes';
 import { Singleton } from '@/product/prefs/singleton';
+import { whenIdle } from '@/product/utils/idle';
 import { CustomAppbar } from '@/product/widget/custom_appbar';
 import { CustomChooseButton } from '@/product/widget/custom_choose_button';
 import { CustomSnackbar } from '@/product/widget/custom_snackbar';
@@ -28,6 +29,7 @@ import { Text } from '@/product/widget/text';
 import MikeIcon from '../../../../../assets/icons/mike.svg';
 import RightArrow from '../../../../../assets/icons/right_arrow.svg';
 import SearchIcon from '../../../../../assets/icons/search_new.svg';
+import type { MarketBloc } from '../bloc/market_bloc';
 import { GetCartDataEvent } from '../bloc/market_event';
 import { GetEShopHomeFailedState, GetEShopHomeLoadingState, GetEShopHomeSuccessState, type ShopHomeState } from '../bloc/market_state';
 import type { Category } from '../models/eshop/e_shop_response_model';
@@ -49,12 +51,9 @@ export interface MarketViewProps {
 }
 
 export function MarketView({ isLoggedIn }: MarketViewProps) {
-  const { bloc } = useShopHome();
+  const { bloc, state } = useShopHome();
   const member = isLoggedIn === true;
-  // A member's cart figures (badges, the product page's quantities) are reloaded on every visit.
-  useEffect(() => {
-    if (member) bloc.add(new GetCartDataEvent(Singleton.singleton.userId ?? ''));
-  }, [bloc, member]);
+  useCartReloadAfterShopHome(member, state, bloc);
   return (
     <BlocProvider value={bloc}>
       <View style={styles.page} testID="market-view">
@@ -79,6 +78,26 @@ function MarketHeader({ member }: { member: boolean }) {
       )}
     </View>
   );
+}
+
+/**
+ * A member's cart figures (badges, the product page's quantities) are reloaded on every visit, in
+ * the first idle moment after the shop home has answered (or after the page showed, when it already
+ * had): the shop draws nothing from the cart, and the cart's reply would otherwise be built before
+ * the frame that shows the shop.
+ */
+export function useCartReloadAfterShopHome(member: boolean, state: ShopHomeState | null, bloc: MarketBloc) {
+  const reloaded = useRef(false);
+  // The shell asks for the shop home in its own effect, after this page's: until then there is no state.
+  const answered = state !== null && !(state instanceof GetEShopHomeLoadingState);
+  useEffect(() => {
+    if (!member || !answered || reloaded.current) return;
+    const idle = whenIdle(() => {
+      reloaded.current = true;
+      bloc.add(new GetCartDataEvent(Singleton.singleton.userId ?? ''));
+    });
+    return () => idle.cancel();
+  }, [bloc, member, answered]);
 }
 
 /** The loading dialog follows the kept state; it is closed through its own handle only. */
