@@ -15,6 +15,24 @@ import { renderApp } from '../../../../jest/test_utils';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('../../../../jest/back_handler_mock'));
 
+// What the shop page finds kept when it is first built (the page itself, unchanged, under it).
+const mockFirstShopStates: (string | null)[] = [];
+jest.mock('@/features/dashboard/emarket/view/market_view', () => {
+  const actual = jest.requireActual('@/features/dashboard/emarket/view/market_view');
+  const { useShopHome } = jest.requireActual('@/features/dashboard/bottom_navigation/shell_shop_home');
+  const { createElement, useRef } = jest.requireActual('react');
+  function MarketView(props: { isLoggedIn?: boolean | null }) {
+    const { state } = useShopHome();
+    const first = useRef(true);
+    if (first.current) {
+      first.current = false;
+      mockFirstShopStates.push(state?.constructor.name ?? null);
+    }
+    return createElement(actual.MarketView, props);
+  }
+  return { ...actual, MarketView };
+});
+
 let respond: Responder;
 const server = serveDuringTests((req, res) => respond(req, res));
 const homeRequests = () => server.seen.filter((r) => r.url === `${API}/eshop-homescreen`);
@@ -76,6 +94,17 @@ describe('BottomNavigationScreen', () => {
     expect(tab('E Shop').props.accessibilityState).toEqual({ selected: true });
     // Only the selected page is mounted.
     expect(screen.queryByTestId('home-view')).toBeNull();
+  });
+
+  it('asks for the shop home as E Shop is tapped, before its page is built', async () => {
+    mockFirstShopStates.length = 0;
+    await openShell({ guestLogin: false, isLoggedIn: true });
+    fireEvent.press(tab('E Shop'));
+    expect(mockFirstShopStates).toEqual(['GetEShopHomeLoadingState']);
+    expect(await screen.findByTestId('market-view-content')).toBeTruthy();
+    // The parts below the first screenful come a moment later.
+    await screen.findByTestId('recommended-header');
+    expect(homeRequests()).toHaveLength(1);
   });
 
   it('offers the failed shop home again: by its Retry, and when E Shop is entered anew', async () => {

@@ -95,10 +95,8 @@ function BottomNavigationViewContent({ session }: { session: ShellSession }) {
   usePrepareWhenIdle(!ready ? [] : state.isLoggedIn ? NEXT_PAGES.member : NEXT_PAGES.guest);
 
   // Each tab is marked visited once; entering E Shop the first time (or again after a failed load) asks for the shop home.
-  useEffect(() => {
-    if (state.isLoading) return;
-    const loggedIn = state.isLoggedIn ?? false;
-    const loadTabIfNeeded = (index: number) => {
+  const loadTabIfNeeded = useCallback(
+    (index: number, loggedIn: boolean) => {
       const isShop = index === eShopIndex(loggedIn);
       if (visited.current.has(index)) {
         if (isShop && keeper.failed) keeper.load();
@@ -106,13 +104,18 @@ function BottomNavigationViewContent({ session }: { session: ShellSession }) {
       }
       visited.current = new Set(visited.current).add(index);
       if (isShop) keeper.load();
-    };
+    },
+    [keeper],
+  );
+  useEffect(() => {
+    if (state.isLoading) return;
+    const loggedIn = state.isLoggedIn ?? false;
     if (!firstVisit.current) {
       firstVisit.current = true;
-      loadTabIfNeeded(0);
+      loadTabIfNeeded(0, loggedIn);
     }
-    loadTabIfNeeded(state.selectedIndex);
-  }, [state.isLoading, state.selectedIndex, state.isLoggedIn, keeper]);
+    loadTabIfNeeded(state.selectedIndex, loggedIn);
+  }, [state.isLoading, state.selectedIndex, state.isLoggedIn, loadTabIfNeeded]);
 
   useEffect(() => {
     if (state.initError) CustomSnackbar.showError(state.initError);
@@ -139,7 +142,16 @@ function BottomNavigationViewContent({ session }: { session: ShellSession }) {
     });
   }, [ready, bloc, session]);
 
-  const onTap = useCallback((i: number) => bloc.add(new TabTappedEvent(i)), [bloc]);
+  // A tapped tab's load goes out before its page is built, so that the reply is on its way meanwhile;
+  // the entry's effect then finds the tab visited.
+  const onTap = useCallback(
+    (i: number) => {
+      const now = bloc.state;
+      if (firstVisit.current && i !== now.selectedIndex && i >= 0 && i < now.views.length) loadTabIfNeeded(i, now.isLoggedIn ?? false);
+      bloc.add(new TabTappedEvent(i));
+    },
+    [bloc, loadTabIfNeeded],
+  );
 
   if (!ready) return <View style={styles.page} testID="bottom-navigation-starting" />;
 
