@@ -63,10 +63,13 @@ export class BottomNavigationBloc extends Bloc<BottomNavigationEvent, BottomNavi
     );
   }
 
+  /** Whether a tap on tab `index` now would switch to it (an existing tab, not the one shown). */
+  switchesTo(index: number): boolean {
+    return index >= 0 && index < this.state.views.length && index !== this.state.selectedIndex;
+  }
+
   private _onTabTapped({ index }: TabTappedEvent, emit: Emitter<BottomNavigationState>): void {
-    if (index >= 0 && index < this.state.views.length && index !== this.state.selectedIndex) {
-      emit(this.state.copyWith({ selectedIndex: index }));
-    }
+    if (this.switchesTo(index)) emit(this.state.copyWith({ selectedIndex: index }));
   }
 
   private _onBackPressed(emit: Emitter<BottomNavigationState>): void {

@@ -146,8 +146,7 @@ function BottomNavigationViewContent({ session }: { session: ShellSession }) {
   // the entry's effect then finds the tab visited.
   const onTap = useCallback(
     (i: number) => {
-      const now = bloc.state;
-      if (firstVisit.current && i !== now.selectedIndex && i >= 0 && i < now.views.length) loadTabIfNeeded(i, now.isLoggedIn ?? false);
+      if (firstVisit.current && bloc.switchesTo(i)) loadTabIfNeeded(i, bloc.state.isLoggedIn ?? false);
       bloc.add(new TabTappedEvent(i));
     },
     [bloc, loadTabIfNeeded],
