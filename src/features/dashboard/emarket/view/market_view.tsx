@@ -88,7 +88,8 @@ function MarketHeader({ member }: { member: boolean }) {
  */
 export function useCartReloadAfterShopHome(member: boolean, state: ShopHomeState | null, bloc: MarketBloc) {
   const reloaded = useRef(false);
-  // The shell asks for the shop home in its own effect, after this page's: until then there is no state.
+  // No state before the shell's first ask: a tap on the tab asks before this page is built, but a start
+  // on the shop asks from the shell's entry effect, which runs after this page's.
   const answered = state !== null && !(state instanceof GetEShopHomeLoadingState);
   useEffect(() => {
     if (!member || !answered || reloaded.current) return;
