@@ -18,6 +18,17 @@ describe('the browser spinner', () => {
     expect(style.animationIterationCount).toBe('infinite');
   });
 
+  it('keeps each colour of one side its own', () => {
+    render(
+      <>
+        <Spinner color="#A48638" testID="gold" />
+        <Spinner color="white" testID="white" />
+      </>,
+    );
+    const top = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).borderTopColor;
+    expect([top('gold'), top('white')]).toEqual(['#A48638', 'white']);
+  });
+
   it.each([
     ['#A48638', 'rgba(164, 134, 56, 0.200)'],
     ['rgba(255, 255, 255, 0.5)', 'rgba(255, 255, 255, 0.100)'],

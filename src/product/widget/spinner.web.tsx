@@ -18,17 +18,25 @@ export function trackColour(color: string): string {
   return `rgba(${r}, ${g}, ${b}, ${((a! / 255) * 0.2).toFixed(3)})`;
 }
 
+// A page of pictures shows one spinner per picture, in a handful of sides and colours: each ring is
+// made a style sheet entry once, so the browser gets a class instead of the ring's inline style
+// worked out again for every spinner.
+const rings = new Map<string, ViewStyle>();
+
+function ringStyle(side: number, color: string): ViewStyle {
+  const key = `${side} ${color}`;
+  let ring = rings.get(key);
+  if (ring === undefined) {
+    ring = StyleSheet.create({
+      ring: { width: side, height: side, borderRadius: side / 2, borderWidth: side / 8, borderColor: trackColour(color), borderTopColor: color },
+    }).ring;
+    rings.set(key, ring);
+  }
+  return ring;
+}
+
 export function Spinner({ size = 'small', color, testID }: SpinnerProps) {
-  const side = spinnerSide(size);
-  const ring: ViewStyle = {
-    width: side,
-    height: side,
-    borderRadius: side / 2,
-    borderWidth: side / 8,
-    borderColor: trackColour(color),
-    borderTopColor: color,
-  };
-  return <View testID={testID} role="progressbar" aria-valuemin={0} aria-valuemax={1} style={[ring, styles.turning]} />;
+  return <View testID={testID} role="progressbar" aria-valuemin={0} aria-valuemax={1} style={[ringStyle(spinnerSide(size), color), styles.turning]} />;
 }
 
 const styles = StyleSheet.create({
