@@ -41,6 +41,11 @@ export interface ReadOnlyListProps<T> {
   testID?: string;
 }
 
+// The list builds its first rows a few per pass, each pass measured before the next: a screenful in
+// one pass spares the page's opening the passes between (each a commit and a layout of the page).
+// Only the rows in sight are built in it, however long the list.
+const FIRST_SCREENFUL = { initialDrawBatchSize: 10 };
+
 /** The rows of a read-only page, virtualised. */
 export function ReadOnlyList<T>({
   items,
@@ -71,6 +76,7 @@ export function ReadOnlyList<T>({
         ListFooterComponent={footer}
         ListEmptyComponent={empty}
         contentContainerStyle={contentStyle}
+        overrideProps={FIRST_SCREENFUL}
       />
     </View>
   );
