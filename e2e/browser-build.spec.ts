@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { expectRoute, openRoute, startApp } from './support/app';
+import { expectRoute, openRoute, startApp, swipe } from './support/app';
 import { demo, resetBackend } from './support/backend';
 
 /*
@@ -12,18 +12,6 @@ import { demo, resetBackend } from './support/backend';
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
-
-/** A finger swipe across the page at height `y` (touch events, as a phone's browser gets them). */
-async function swipe(page: Page, y: number, fromX: number, toX: number) {
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-  for (let step = 1; step <= 10; step++) {
-    const x = fromX + ((toX - fromX) * step) / 10;
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-}
 
 test('a visitor swipes the intro back and forth and stays in the app', async ({ page }) => {
   await startApp(page);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { collectApiRequests } from './support/api_requests';
-import { collectPageErrors, expectRoute, shellTab, signInThroughForm, startApp } from './support/app';
+import { collectPageErrors, expectRoute, shellTab, signInThroughForm, startApp, swipe } from './support/app';
 import { API_BASE, demo, resetBackend, setFault } from './support/backend';
 import { E2E_BASE_URL } from './support/base_url';
 
@@ -79,6 +79,20 @@ test('a guest sees every section of the shop home in order, the banners moving, 
   await page.getByTestId('market-login-pill').click();
   await expectRoute(page, 'LoginRoute');
   expect(errors).toEqual([]);
+});
+
+test('a swipe on the banners as soon as the shop shows pages them, before their carousel has woken', async ({ page }) => {
+  await guestShop(page);
+  const dots = page.getByTestId(/^banner-carousel-dots-\d$/);
+  const current = async () => (await dots.evaluateAll((all) => all.map((d) => d.getAttribute('aria-selected')))).indexOf('true');
+  await expect(dots).toHaveCount(3);
+  // The pages are still drawn by the shop itself: the swipe lands on them, not on the carousel's library.
+  await expect(page.getByTestId('banner-carousel-pager-still-0')).toBeVisible();
+  const box = (await page.getByTestId('banner-carousel-pager').boundingBox())!;
+  // Back from the first banner, to the last: auto-play goes the other way, and only after 12 s would it reach it.
+  await swipe(page, box.y + box.height / 2, box.x + box.width * 0.2, box.x + box.width * 0.8);
+  await expect(page.getByTestId('banner-carousel-pager-still-0')).toHaveCount(0);
+  await expect.poll(current, { timeout: 10_000, message: 'the swipe pages the banners back' }).toBe(2);
 });
 
 test('a member opens a coin and a recommended product, then searches with the recent searches', async ({ page }) => {

@@ -83,3 +83,15 @@ export async function closeAnnouncement(page: Page): Promise<void> {
 export function shellTab(page: Page, label: string) {
   return page.getByTestId('bottom-navigation-bar').getByRole('tab', { name: label, exact: true });
 }
+
+/** A finger swipe across the page at height `y` (touch events, as a phone's browser gets them). */
+export async function swipe(page: Page, y: number, fromX: number, toX: number): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let step = 1; step <= 10; step++) {
+    const x = fromX + ((toX - fromX) * step) / 10;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}

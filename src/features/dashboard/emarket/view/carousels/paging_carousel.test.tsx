@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/product/widget/text';
 
-import { PagingCarousel, type PagingCarouselProps } from './paging_carousel';
+import { HAND_OVER_AFTER, PagingCarousel, type PagingCarouselProps } from './paging_carousel';
 
 function carousel(props: Partial<PagingCarouselProps<string>> = {}) {
   return (
@@ -34,7 +34,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('PagingCarousel', () => {
-  it('first shows the pages in sight still, where the library will put them, and hands over once the page idles', async () => {
+  it('first shows the pages in sight still, where the library will put them, and hands over before the first step', async () => {
     render(carousel({ viewportFraction: 0.6 }));
     fireEvent(screen.getByTestId('pager'), 'layout', { nativeEvent: { layout: { width: 375, height: 225 } } });
     // 375 wide: pages of 225, the first centred after 75 of padding, its neighbours at the side scale.
@@ -42,6 +42,11 @@ describe('PagingCarousel', () => {
     expect(still(0).transform).toBeUndefined();
     expect(still(1)).toMatchObject({ left: 300, transform: [{ scale: 0.7 }] });
     expect(still(2)).toMatchObject({ left: -150, transform: [{ scale: 0.7 }] });
+    await act(async () => jest.advanceTimersByTime(HAND_OVER_AFTER - 1));
+    // An idle moment before then does not wake it: a member hopping through the tabs never pays for it.
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('pager-still-0')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
     await act(async () => jest.runOnlyPendingTimers());
     expect(screen.queryByTestId('pager-still-0')).toBeNull();
     expect(screen.getByTestId('page-0')).toBeTruthy();
@@ -74,9 +79,11 @@ describe('PagingCarousel', () => {
     expect(still(0).width).toBe(Math.round((screenWidth - 40) * 0.95));
   });
 
-  it('hands over at once when a finger comes down on it', () => {
+  it('hands over when a finger lifts from it, and not while it is down', () => {
     render(carousel());
-    fireEvent(screen.getByTestId('pager'), 'touchStart');
+    fireEvent(screen.getByTestId('pager'), 'touchStart', { nativeEvent: { pageX: 200 } });
+    expect(screen.getByTestId('pager-still-0')).toBeTruthy();
+    fireEvent(screen.getByTestId('pager'), 'touchEnd', { nativeEvent: { pageX: 200 } });
     expect(screen.queryByTestId('pager-still-0')).toBeNull();
   });
 });

@@ -3,23 +3,36 @@
  * share of the width wide, snapping to whole pages, auto-play every 6 s with an 800 ms
  * fast-out-slow-in step, and the page index reported back on every settle.
  *
- * The library's own auto-play pauses while a finger is on the carousel and starts again on lift.
- * When it does not wrap, an auto-play step past the last page goes back to the first.
+ * The library's carousel costs a page build, and its taking down, far more than its pages do, and
+ * nothing moves before a finger or the first auto-play step: a carousel first shows the pages in sight
+ * still, where the library would place them, and the library takes over in an idle moment shortly
+ * before that first step (one carousel per moment), or when a finger lifts from it. A member hopping
+ * through the tabs then never pays for it. A swipe on the still pages is not lost: once the library
+ * has taken over, it pages once in the swipe's direction.
  *
- * The library's carousel costs a page build far more than its pages do, and nothing moves before a
- * finger or the first auto-play step: a carousel first shows the pages in sight still, where the
- * library would place them, and the library takes over in an idle moment after the page has shown (one
- * carousel per moment), or at once when a finger comes down on it.
+ * Auto-play is driven here rather than by the library, so that its first step comes 6 s after the
+ * page shows whenever the library took over: a step every 6 s after the last one settled, held while
+ * a finger is on the carousel and started again on lift. When it does not wrap, a step past the last
+ * page goes back to the first.
  */
 import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
-import { inIdleTurn } from '@/product/utils/idle';
+import { inIdleTurn, type IdleHandle } from '@/product/utils/idle';
 import { IS_WEB } from '@/product/utils/platform';
 
 export const AUTO_PLAY_INTERVAL = 6000;
 export const PAGE_TRANSITION = 800;
+/** How long after the page shows the library takes over (in the next idle moment): before the first step. */
+export const HAND_OVER_AFTER = AUTO_PLAY_INTERVAL - 2000;
+// A finger that moves further than this across the still pages swipes them; less is a tap.
+const SWIPE_DISTANCE = 24;
+
+type Move = 'next' | 'prev';
+
+// The browser's touch event holds its fingers in lists only; the phone's has the one that changed at the top too.
+const fingerX = (e: GestureResponderEvent): number => e.nativeEvent.changedTouches?.[0]?.pageX ?? e.nativeEvent.pageX;
 
 export interface PagingCarouselProps<T> {
   data: readonly T[];
@@ -67,24 +80,72 @@ export function PagingCarousel<T>(props: PagingCarouselProps<T>) {
   const canShow = width > 0 && data.length > 0;
   useEffect(() => {
     if (awake || !canShow) return;
-    // Woken by the page idling, the library's start gives way to a tap (a touch wakes it at once).
-    const turn = inIdleTurn(() => startTransition(wake));
-    return () => turn.cancel();
+    // Woken by the page idling, the library's start gives way to a tap.
+    let turn: IdleHandle | null = null;
+    const timer = setTimeout(() => (turn = inIdleTurn(() => startTransition(wake))), HAND_OVER_AFTER);
+    return () => {
+      clearTimeout(timer);
+      turn?.cancel();
+    };
   }, [awake, canShow, wake]);
 
-  // Auto-play without wrap-around: the library stops at the last page, so go back to the first.
+  // The move the library makes once it has taken over: a swipe's on the still pages, or a step's
+  // that came due before it had.
+  const pending = useRef<Move | null>(null);
   const last = useRef(0);
+  const move = useCallback(
+    (where: Move | 'step') => {
+      const carousel = ref.current;
+      if (!carousel) {
+        pending.current = where === 'step' ? 'next' : where;
+        setAwake(true);
+        return;
+      }
+      if (where === 'prev') carousel.prev();
+      else if (where === 'next' || loop) carousel.next();
+      // Without wrap-around the library stops at the last page, so go back to the first.
+      else if (last.current >= data.length - 1) carousel.scrollTo({ index: 0, animated: true });
+      else carousel.next();
+    },
+    [loop, data.length],
+  );
   useEffect(() => {
-    if (!autoPlay || loop || data.length < 2 || width === 0) return;
-    const timer = setInterval(() => {
-      if (last.current >= data.length - 1) ref.current?.scrollTo({ index: 0, animated: true });
-      else ref.current?.next();
-    }, AUTO_PLAY_INTERVAL);
-    return () => clearInterval(timer);
-  }, [autoPlay, loop, data.length, width]);
+    const where = pending.current;
+    if (!awake || where === null) return;
+    pending.current = null;
+    move(where);
+  }, [awake, move]);
+
+  const clock = useAutoPlay(autoPlay && data.length > 1 && canShow, () => move('step'));
+
+  const touchX = useRef<number | null>(null);
+  const onTouchStart = (e: GestureResponderEvent) => {
+    clock.hold();
+    touchX.current = awake ? null : fingerX(e);
+  };
+  const onTouchEnd = (e: GestureResponderEvent) => {
+    clock.release();
+    const from = touchX.current;
+    touchX.current = null;
+    if (awake || from === null) return;
+    const dx = fingerX(e) - from;
+    if (Math.abs(dx) > SWIPE_DISTANCE) pending.current = dx < 0 ? 'next' : 'prev';
+    setAwake(true);
+  };
+  const onTouchCancel = () => {
+    clock.release();
+    touchX.current = null;
+  };
 
   return (
-    <View style={[styles.frame, { height }]} onLayout={onLayout} onTouchStart={awake ? undefined : wake} testID={testID}>
+    <View
+      style={[styles.frame, { height }]}
+      onLayout={onLayout}
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchCancel}
+      testID={testID}
+    >
       {canShow && !awake ? (
         <StillPages
           testID={`${testID}-still`}
@@ -106,14 +167,14 @@ export function PagingCarousel<T>(props: PagingCarouselProps<T>) {
           itemSize={itemSize}
           contentContainerStyle={pad > 0 ? { paddingLeft: pad } : undefined}
           loop={loop}
-          autoplay={autoPlay && loop && data.length > 1}
-          autoplayInterval={AUTO_PLAY_INTERVAL}
           animation={timing}
           snapMode="page"
           layout={sideScale < 1 ? { type: 'parallax', scale: 1, adjacentScale: sideScale, offset: 0 } : undefined}
           onConfigurePanGesture={keepVerticalScroll}
           onSnapToItem={(index) => {
             last.current = index;
+            // Settled, so no finger is on it (a lift the frame did not hear must not hold auto-play).
+            clock.release();
             onPageChanged(index);
           }}
           renderItem={({ item, index }) => renderPage(item, index)}
@@ -121,6 +182,60 @@ export function PagingCarousel<T>(props: PagingCarouselProps<T>) {
       ) : null}
     </View>
   );
+}
+
+/**
+ * Auto-play's clock: `step` every `AUTO_PLAY_INTERVAL` after the last step settled (`release`), none
+ * while a finger is on the carousel (`hold`). A step that does not settle is followed all the same.
+ */
+class AutoPlayClock {
+  private plays = false;
+  private step: () => void = () => undefined;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private held = false;
+
+  follow(step: () => void): void {
+    this.step = step;
+  }
+
+  start(plays: boolean): void {
+    this.plays = plays;
+    this.schedule(AUTO_PLAY_INTERVAL);
+  }
+
+  stop(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  hold(): void {
+    this.held = true;
+    this.stop();
+  }
+
+  release(): void {
+    this.held = false;
+    this.schedule(AUTO_PLAY_INTERVAL);
+  }
+
+  private schedule(after: number): void {
+    this.stop();
+    if (!this.plays || this.held) return;
+    this.timer = setTimeout(() => {
+      this.step();
+      this.schedule(AUTO_PLAY_INTERVAL + PAGE_TRANSITION);
+    }, after);
+  }
+}
+
+function useAutoPlay(plays: boolean, step: () => void): AutoPlayClock {
+  const [clock] = useState(() => new AutoPlayClock());
+  useEffect(() => clock.follow(step));
+  useEffect(() => {
+    clock.start(plays);
+    return () => clock.stop();
+  }, [clock, plays]);
+  return clock;
 }
 
 /** Whether a page placed at `left`, shrunk about its centre by `scale`, shows in a frame `width` wide. */
