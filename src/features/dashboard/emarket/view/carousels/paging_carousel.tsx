@@ -208,6 +208,12 @@ class AutoPlayClock {
     this.timer = null;
   }
 
+  /** Until the next `start`: a settle or a lift the library reports after the carousel has gone starts nothing. */
+  end(): void {
+    this.plays = false;
+    this.stop();
+  }
+
   hold(): void {
     this.held = true;
     this.stop();
@@ -233,7 +239,7 @@ function useAutoPlay(plays: boolean, step: () => void): AutoPlayClock {
   useEffect(() => clock.follow(step));
   useEffect(() => {
     clock.start(plays);
-    return () => clock.stop();
+    return () => clock.end();
   }, [clock, plays]);
   return clock;
 }

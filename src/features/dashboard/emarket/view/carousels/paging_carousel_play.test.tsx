@@ -110,6 +110,15 @@ describe('PagingCarousel auto-play', () => {
     expect(mockLibrary.scrollTo).toHaveBeenCalledWith({ index: 0, animated: true });
   });
 
+  it('starts no timer once the carousel has gone, though the library reports a settle after it', async () => {
+    const { unmount } = render(carousel());
+    await wait(AUTO_PLAY_INTERVAL);
+    unmount();
+    const before = jest.getTimerCount();
+    settle(1);
+    expect(jest.getTimerCount()).toBe(before);
+  });
+
   it.each([
     ['one page', { data: ['a'] }],
     ['auto-play off', { autoPlay: false }],
