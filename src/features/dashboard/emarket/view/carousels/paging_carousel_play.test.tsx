@@ -73,7 +73,9 @@ describe('PagingCarousel auto-play', () => {
     await wait(1);
     expect(mockLibrary.next).toHaveBeenCalledTimes(1);
 
-    await wait(PAGE_TRANSITION);
+    // A settle later than the step's own transition (a finger dragged it meanwhile): the next step
+    // counts from the settle, not from the step.
+    await wait(PAGE_TRANSITION * 3);
     settle(1);
     await wait(AUTO_PLAY_INTERVAL - 1);
     expect(mockLibrary.next).toHaveBeenCalledTimes(1);
