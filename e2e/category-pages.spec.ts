@@ -81,6 +81,9 @@ test('a member taps a circle of the strip, changes quantities in the grid, and t
   await shellTab(page, 'E Shop').click();
   // Rings has three sub-categories: the fifth circle is the second of Necklaces, Chains.
   await expect(page.getByTestId('category-circle-4')).toHaveAccessibleName('Chains');
+  // The shop reloads the member's cart in an idle moment after its reply, which may come after the
+  // strip has been built: the strip's tap is counted once that reload has gone out.
+  await expect.poll(() => shopCalls(seen)).toContain('POST /cart/list');
   seen.length = 0;
   await page.getByTestId('category-circle-4').click();
   await expectRoute(page, 'NewCategoriesListViewRoute');
